@@ -1,0 +1,2 @@
+// Placeholder; replaced by the frame's start-up code.
+export {};

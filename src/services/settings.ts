@@ -1,0 +1,62 @@
+// Build-time settings. Every value comes from an EXPO_PUBLIC_* variable when the bundle is
+// built (Expo inlines `process.env.EXPO_PUBLIC_*` reads written out literally, so each one is
+// spelled out below). The defaults point at devserver on 127.0.0.1 and hold no real key;
+// devserver imports this same file so both sides agree on addresses and shared secrets.
+
+function read(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function readList(value: string | undefined, fallback: string[]): string[] {
+  if (value === undefined || value.trim() === '') return fallback;
+  return value
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
+}
+
+const DEV_ORIGIN = read(process.env.EXPO_PUBLIC_DEV_ORIGIN, 'http://127.0.0.1:8090');
+
+export const Settings = {
+  /** Origin that devserver listens on; the demo and the browser tests open it. */
+  DEV_ORIGIN,
+  /** Host backend base address, ends in "/api" without a trailing slash. */
+  HOST: read(process.env.EXPO_PUBLIC_HOST, `${DEV_ORIGIN}/api`),
+  /** Partner loyalty service base address, ends in "/". */
+  HOST_VEXO: read(process.env.EXPO_PUBLIC_HOST_VEXO, `${DEV_ORIGIN}/partner/`),
+  /** Bearer value sent as "Authorization" to the partner loyalty service. */
+  VEXO_AUTHORIZATION: read(process.env.EXPO_PUBLIC_VEXO_AUTHORIZATION, 'Bearer dev-partner-token'),
+  /** Maps web-service key (39 characters). */
+  API_KEY_GOOGLE: read(process.env.EXPO_PUBLIC_API_KEY_GOOGLE, 'DEV-MAPS-KEY-000000000000000000000000000'),
+  /** Scope sent with password sign-in. */
+  SCOPE: read(process.env.EXPO_PUBLIC_SCOPE, 'tidora'),
+  /** Constant mixed into the one-time-code request digest (UUID form, 36 characters). */
+  SECREST_KEY: read(process.env.EXPO_PUBLIC_SECREST_KEY, '00000000-0000-4000-8000-000000000000'),
+  /** Absolute address of the host backend instance that answers the app-version check. */
+  CHECK_VERSION_HOST: read(process.env.EXPO_PUBLIC_CHECK_VERSION_HOST, DEV_ORIGIN),
+  /** Account id of this app at the loyalty service, sent when a member token is requested. */
+  LUMO_USER_ID: read(process.env.EXPO_PUBLIC_LUMO_USER_ID, 'dev-tidora-app'),
+  /** Technical hotline shown in the side menu. */
+  HOTLINE: read(process.env.EXPO_PUBLIC_HOTLINE, '1900636999'),
+  /** The product's web site, opened from the side menu's about entry. */
+  PRODUCT_WEB: read(process.env.EXPO_PUBLIC_PRODUCT_WEB, `${DEV_ORIGIN}/pages/about.html`),
+  /** Shared document opened by the side menu's (unused) document handler. */
+  SHARED_DOC_URL: read(process.env.EXPO_PUBLIC_SHARED_DOC_URL, `${DEV_ORIGIN}/pages/guide.html`),
+
+  /** Loyalty backend base address, ends in "/". */
+  LOYALTY_HOST: read(process.env.EXPO_PUBLIC_LOYALTY_HOST, `${DEV_ORIGIN}/loyalty/`),
+  /** Partner game platform host (absolute, ends in "/"). */
+  GAME_PLATFORM_HOST: read(process.env.EXPO_PUBLIC_GAME_PLATFORM_HOST, `${DEV_ORIGIN}/game/`),
+  /** Hosts whose game pages may receive the member token. */
+  GAME_HOSTS: readList(process.env.EXPO_PUBLIC_GAME_HOSTS, ['127.0.0.1']),
+  /** Salts of the loyalty request digests. */
+  SALT_A: read(process.env.EXPO_PUBLIC_SALT_A, '11111111-1111-4111-8111-111111111111'),
+  SALT_B: read(process.env.EXPO_PUBLIC_SALT_B, '22222222-2222-4222-8222-222222222222'),
+  /** Digest key of the service payments: 35 characters in four groups joined by "-". */
+  KEY_HASH: read(process.env.EXPO_PUBLIC_KEY_HASH, 'devkey01-devkey02-devkey03-devkey04'),
+
+  /** Test builds expose hooks that browser tests drive; never on in a normal build. */
+  TEST_HOOKS: read(process.env.EXPO_PUBLIC_TEST_HOOKS, '') === '1',
+} as const;
+
+export type SettingsType = typeof Settings;
