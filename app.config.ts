@@ -13,7 +13,6 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  splash: { backgroundColor: '#388E3C', resizeMode: 'contain' },
   ios: { bundleIdentifier: 'com.tidora.user', supportsTablet: false },
   android: { package: 'com.tidora.user' },
   web: { bundler: 'metro', output: 'single', name: 'Tidora' },

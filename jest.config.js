@@ -22,5 +22,5 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
-  transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')})/)`],
+  transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join("|")}))`],
 };

@@ -1,2 +1,11 @@
-// Placeholder; replaced by the frame's start-up code.
-export {};
+// Loaded first by the entry. Module order is the start-up order: the gesture system, then the
+// crash handlers and text methods, then the store (its restore starts as it is built), which is
+// handed to the host facade.
+import 'react-native-gesture-handler';
+import './early';
+import './testHookSetup';
+
+import { AppGlobal } from '../services/AppGlobal';
+import { AppStore } from '../store/AppStore';
+
+AppGlobal.setStore(AppStore.store);

@@ -28,6 +28,8 @@ export const Settings = {
   VEXO_AUTHORIZATION: read(process.env.EXPO_PUBLIC_VEXO_AUTHORIZATION, 'Bearer dev-partner-token'),
   /** Maps web-service key (39 characters). */
   API_KEY_GOOGLE: read(process.env.EXPO_PUBLIC_API_KEY_GOOGLE, 'DEV-MAPS-KEY-000000000000000000000000000'),
+  /** Maps web services (place suggestions and reverse geocoding). */
+  MAPS_HOST: read(process.env.EXPO_PUBLIC_MAPS_HOST, DEV_ORIGIN),
   /** Scope sent with password sign-in. */
   SCOPE: read(process.env.EXPO_PUBLIC_SCOPE, 'tidora'),
   /** Constant mixed into the one-time-code request digest (UUID form, 36 characters). */
@@ -54,6 +56,17 @@ export const Settings = {
   SALT_B: read(process.env.EXPO_PUBLIC_SALT_B, '22222222-2222-4222-8222-222222222222'),
   /** Digest key of the service payments: 35 characters in four groups joined by "-". */
   KEY_HASH: read(process.env.EXPO_PUBLIC_KEY_HASH, 'devkey01-devkey02-devkey03-devkey04'),
+
+  /** Web map search opened for an address (loyalty store pages). */
+  MAP_SEARCH_HOST: read(process.env.EXPO_PUBLIC_MAP_SEARCH_HOST, `${DEV_ORIGIN}/maps/search/`),
+  /** Short-link service: endpoint, key and the link domain. Empty leaves short links off. */
+  DEEP_LINK_ENDPOINT: read(process.env.EXPO_PUBLIC_DEEP_LINK_ENDPOINT, ''),
+  DEEP_LINK_API_KEY: read(process.env.EXPO_PUBLIC_DEEP_LINK_API_KEY, ''),
+  DEEP_LINK_DOMAIN: read(process.env.EXPO_PUBLIC_DEEP_LINK_DOMAIN, ''),
+  /** The loyalty brand's web site and the app's store pages. */
+  BRAND_WEB: read(process.env.EXPO_PUBLIC_BRAND_WEB, `${DEV_ORIGIN}/pages/about.html`),
+  STORE_PAGE_ANDROID: read(process.env.EXPO_PUBLIC_STORE_PAGE_ANDROID, ''),
+  STORE_PAGE_IOS: read(process.env.EXPO_PUBLIC_STORE_PAGE_IOS, ''),
 
   /** Test builds expose hooks that browser tests drive; never on in a normal build. */
   TEST_HOOKS: read(process.env.EXPO_PUBLIC_TEST_HOOKS, '') === '1',

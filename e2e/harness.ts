@@ -1,0 +1,184 @@
+// What browser tests are written with: `test(name, fn)` to register a case, and helpers to
+// drive devserver's control path, seed the app's storage before it loads, and open the app.
+import type { BrowserContext, Page, Route } from 'playwright-core';
+
+import type { RequestRecord } from '../devserver/state';
+
+// ---- registering tests --------------------------------------------------------------------
+
+export interface TestContext {
+  page: Page;
+  context: BrowserContext;
+  control: Control;
+  origin: string;
+  /** Opens the app (or one of its addresses) in this test's page. */
+  openApp(path?: string): Promise<void>;
+  /** Writes storage entries that the app finds at its first load. */
+  seedStorage(data: StorageSeed): Promise<void>;
+}
+
+export interface TestCase {
+  name: string;
+  file: string;
+  run(t: TestContext): Promise<void>;
+  timeoutMs: number;
+}
+
+const registered: TestCase[] = [];
+let currentFile = '';
+
+/** Used by the runner while it imports one test file. */
+export function beginFile(file: string): void {
+  currentFile = file;
+}
+
+export function registeredTests(): readonly TestCase[] {
+  return registered;
+}
+
+export function test(name: string, run: (t: TestContext) => Promise<void>, options: { timeoutMs?: number } = {}): void {
+  registered.push({ name, file: currentFile, run, timeoutMs: options.timeoutMs ?? 60_000 });
+}
+
+// ---- devserver's control path -------------------------------------------------------------
+
+export interface ScriptInput {
+  /** Full path, e.g. "/api/tidora/batch-user"; a trailing "*" matches a prefix. */
+  path: string;
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** Only requests whose query has these fields with these values. */
+  query?: Record<string, string | number>;
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** How many requests get this reply (default 1), or "always" until the next reset. */
+  times?: number | 'always';
+  delayMs?: number;
+  /** Close the connection without a reply. */
+  drop?: boolean;
+}
+
+export interface Control {
+  reset(): Promise<void>;
+  script(input: ScriptInput): Promise<number>;
+  requests(filter?: { path?: string; since?: number }): Promise<RequestRecord[]>;
+  clearRequests(): Promise<void>;
+  /** Opens a session on devserver; with `token` given, that is the session's token. */
+  session(input: { userId: string; token?: string }): Promise<{ token: string; user_id: string }>;
+  /** The session's next successful reply hands out `next` in "x-access-token". */
+  renew(input: { token: string; next?: string }): Promise<string>;
+  state(): Promise<Record<string, unknown>>;
+}
+
+export function createControl(origin: string): Control {
+  async function call(method: string, path: string, body?: unknown): Promise<any> {
+    const res = await fetch(`${origin}/__control${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const reply = await res.json();
+    if (res.status !== 200) throw new Error(`control ${method} ${path} failed: ${res.status} ${JSON.stringify(reply)}`);
+    return reply;
+  }
+  return {
+    async reset() {
+      await call('POST', '/reset');
+    },
+    async script(input) {
+      return (await call('POST', '/script', input)).id;
+    },
+    async requests(filter = {}) {
+      const query = new URLSearchParams();
+      if (filter.path !== undefined) query.set('path', filter.path);
+      if (filter.since !== undefined) query.set('since', String(filter.since));
+      const text = query.toString();
+      return (await call('GET', `/requests${text === '' ? '' : `?${text}`}`)).requests;
+    },
+    async clearRequests() {
+      await call('DELETE', '/requests');
+    },
+    session: (input) => call('POST', '/session', input),
+    async renew(input) {
+      return (await call('POST', '/renew', input)).token;
+    },
+    state: () => call('GET', '/state'),
+  };
+}
+
+// ---- the app's storage and pages ----------------------------------------------------------
+
+export interface StorageSeed {
+  /** localStorage entries (AsyncStorage on the web keeps each key as given, e.g. "persist:root"). */
+  local?: Record<string, unknown>;
+  /** sessionStorage entries (where the web build keeps the session tokens). */
+  session?: Record<string, unknown>;
+}
+
+const SEEDED_MARK = '__e2e_seeded';
+
+/**
+ * Writes the entries before any script of the page runs, once per test: a reload later in
+ * the test sees what the app itself stored, not the seed again. Values that are not text are
+ * written as their JSON text.
+ */
+export async function seedStorage(page: Page, data: StorageSeed): Promise<void> {
+  const asText = (record: Record<string, unknown> = {}) =>
+    Object.fromEntries(Object.entries(record).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]));
+  await page.addInitScript(
+    ({ local, session, mark }) => {
+      if (window.top !== window || window.sessionStorage.getItem(mark) === '1') return;
+      for (const [k, v] of Object.entries(local)) window.localStorage.setItem(k, v);
+      for (const [k, v] of Object.entries(session)) window.sessionStorage.setItem(k, v);
+      window.sessionStorage.setItem(mark, '1');
+    },
+    { local: asText(data.local), session: asText(data.session), mark: SEEDED_MARK },
+  );
+}
+
+/** Opens the app at `path` (default "/") of the page's origin. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path, { waitUntil: 'domcontentloaded' });
+}
+
+/** Waits until any one of the texts is visible; resolves with the one found. */
+export async function waitForAnyText(page: Page, texts: string[], timeoutMs = 15_000): Promise<string> {
+  return Promise.any(
+    texts.map((text) =>
+      page
+        .getByText(text, { exact: false })
+        .first()
+        .waitFor({ state: 'visible', timeout: timeoutMs })
+        .then(() => text),
+    ),
+  ).catch(() => {
+    throw new Error(`none of ${JSON.stringify(texts)} appeared within ${timeoutMs} ms`);
+  });
+}
+
+/** Address paths of devserver's backends; everything else is the web build itself. */
+export const BACKEND_PATHS = ['/api/', '/loyalty/', '/partner/', '/upload/'];
+
+/**
+ * Starts the page offline for the app while its own files still load: `navigator.onLine` says
+ * false from the first script on, and every backend request fails in the browser as if there
+ * were no network, so devserver receives none. (A context set offline would not even load the
+ * page.) The returned function goes back online and fires the "online" event.
+ */
+export async function emulateOffline(page: Page): Promise<() => Promise<void>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __e2eOnline?: boolean };
+    w.__e2eOnline = false;
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => w.__e2eOnline !== false });
+  });
+  const isBackend = (url: URL) => BACKEND_PATHS.some((p) => url.pathname.startsWith(p));
+  const refuse = (route: Route) => route.abort('internetdisconnected');
+  await page.route(isBackend, refuse);
+  return async () => {
+    await page.unroute(isBackend, refuse);
+    await page.evaluate(() => {
+      (window as unknown as { __e2eOnline?: boolean }).__e2eOnline = true;
+      window.dispatchEvent(new Event('online'));
+    });
+  };
+}

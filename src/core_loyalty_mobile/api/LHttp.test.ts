@@ -1,0 +1,175 @@
+import { Settings } from '../../services/settings';
+import { LAuthService } from '../services/LAuthService';
+import { LModalService } from '../services/LModalService';
+import { setNavigation } from '../services/LNavigation';
+import { fakeTransport, makeLTestStore, nextTurn, type FakeReply, type LTestStore } from '../services/testSupport';
+import { LStore } from '../store/LStore';
+import { LHttp, isLSuccess } from './LHttp';
+import { setLLogSink } from './lLog';
+
+jest.mock('../store/LStore', () => ({ LStore: { store: undefined } }));
+
+const CANCEL = { code: 'Cancel', message: 'Cancel' };
+let store: LTestStore;
+
+beforeEach(() => {
+  store = makeLTestStore();
+  (LStore as { store: unknown }).store = store;
+  setNavigation(undefined);
+});
+
+afterEach(async () => {
+  // Let confirms scheduled by the test land in its own store.
+  await nextTurn();
+  setLLogSink(undefined);
+});
+
+describe('every outcome becomes a result', () => {
+  it.each<[string, FakeReply, unknown]>([
+    ['a success body', { status: 200, data: { data: [1, 2] } }, { data: [1, 2] }],
+    ['a success body with a code (no account for the phone)', { status: 200, data: { code: 51, message: 'Chưa có' } }, { code: 51, message: 'Chưa có' }],
+    ['a success text', { status: 200, data: 'ok' }, 'ok'],
+    ['an error reply with a code', { status: 400, data: { code: 'bad_input', message: 'Sai' } }, { code: 'bad_input', message: 'Sai' }],
+    ['an error reply without a code', { status: 500, data: { message: 'boom' } }, CANCEL],
+    ['an error reply that is an HTML page', { status: 502, data: '<html>Bad gateway</html>' }, CANCEL],
+    ['an error reply whose code reads as success', { status: 500, data: { code: 0, message: 'x' } }, CANCEL],
+    ['no reply at all', { network: true }, CANCEL],
+  ])('%s', async (_name, reply, expected) => {
+    fakeTransport(() => reply);
+    await expect(LHttp.get('api/x')).resolves.toEqual(expected);
+  });
+
+  it('a request cancelled through its cancel source', async () => {
+    fakeTransport(() => ({ hang: true }));
+    const source = LHttp.cancelSource();
+    const pending = LHttp.post('api/x', { a: 1 }, { cancelToken: source.token });
+    source.cancel();
+    await expect(pending).resolves.toEqual(CANCEL);
+  });
+
+  it('a request cancelled through an abort signal', async () => {
+    fakeTransport(() => ({ hang: true }));
+    const controller = new AbortController();
+    const pending = LHttp.get('api/x', { cancelToken: controller.signal });
+    controller.abort();
+    await expect(pending).resolves.toEqual(CANCEL);
+  });
+
+  it('the failure record fails the success test', () => {
+    expect(isLSuccess(CANCEL)).toBe(false);
+    expect(isLSuccess({ code: 0 })).toBe(true);
+    expect(isLSuccess('text')).toBe(false);
+  });
+
+  it('leaves out body fields and query parameters without a value', async () => {
+    const sent = fakeTransport(() => ({ status: 200, data: {} }));
+    await LHttp.post('api/x', { a: 1, b: undefined, c: null, d: '' });
+    await LHttp.get('api/y', { params: { version: undefined, versionApp: '1.0.0' } });
+    expect(sent[0].data).toEqual({ a: 1, d: '' });
+    expect(sent[1].url).toBe(`${Settings.LOYALTY_HOST}api/y?versionApp=1.0.0`);
+  });
+});
+
+describe('the member token', () => {
+  it('is read at each request and goes to the loyalty backend only', async () => {
+    const sent = fakeTransport(() => ({ status: 200, data: {} }));
+    await LHttp.get('api/a');
+    LAuthService.setLToken('member-1');
+    await LHttp.get('api/b');
+    await LHttp.post(`${Settings.GAME_PLATFORM_HOST}service_auth/v1/get_user_info`, {});
+    await LHttp.get(`${Settings.LOYALTY_HOST}api/c`);
+    LAuthService.logout();
+    await LHttp.get('api/d');
+    expect(sent.map((r) => r.headers.Authorization)).toEqual([
+      'Bearer null',
+      'Bearer member-1',
+      undefined,
+      'Bearer member-1',
+      'Bearer null',
+    ]);
+  });
+});
+
+describe('an expired session', () => {
+  const nav = { navigate: jest.fn() };
+
+  it.each([401, 403])('%s raises the confirm after the caller has handled its result', async (status) => {
+    fakeTransport(() => ({ status, data: { code: status, message: 'Hết hạn' } }));
+    setNavigation(nav);
+    LAuthService.setLToken('member-1');
+    LModalService.showLoading();
+    const res = await LHttp.get('api/customer/get');
+    // The caller closes its overlay and shows the reply's message, as screens do.
+    LModalService.hideModal();
+    LModalService.showMessage({ content: typeof res === 'object' ? res.message : '' });
+    expect(res).toEqual({ code: status, message: 'Hết hạn' });
+    expect(store.getState().LUiReducer.nameUI).toBe('message');
+
+    await nextTurn();
+    const ui = store.getState().LUiReducer;
+    expect(ui).toMatchObject({
+      nameUI: 'comfirmBox',
+      confirmTitle: 'Thông báo',
+      confirmContent: 'Phiên làm việc đã hết hạn. Vui lòng đăng nhập lại để sử dụng',
+      confirmOkText: 'Đăng Nhập',
+      confirmCancelText: 'Hủy',
+    });
+    expect(ui.onConfirmCancel).toBeUndefined();
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  it('"Đăng Nhập" signs out and opens LoginScreen; the next request carries no member token', async () => {
+    const sent = fakeTransport(() => ({ status: 401 }));
+    setNavigation(nav);
+    LAuthService.setLToken('member-1');
+    await expect(LHttp.get('api/x')).resolves.toEqual(CANCEL);
+    await nextTurn();
+    const onOk = store.getState().LUiReducer.onConfirmOk as () => void;
+    onOk();
+    expect(store.actions.map((a) => a.type)).toContain('CLEAR_USER');
+    expect(LAuthService.getToken()).toBeNull();
+    expect(nav.navigate).toHaveBeenCalledWith('LoginScreen');
+    await LHttp.get('api/y');
+    expect(sent[1].headers.Authorization).toBe('Bearer null');
+  });
+
+  it('is not raised by the partner platform, which never saw the member token', async () => {
+    fakeTransport(() => ({ status: 401, data: { code: 401, message: 'x' } }));
+    await LHttp.post(`${Settings.GAME_PLATFORM_HOST}service_auth/v1/login_by_phone`, {});
+    await nextTurn();
+    expect(store.getState().LUiReducer.nameUI).toBe('');
+  });
+});
+
+describe('log lines', () => {
+  it('hold no credential of a request or a reply', async () => {
+    const lines: unknown[][] = [];
+    setLLogSink((...args) => lines.push(args));
+    fakeTransport((req) =>
+      req.url.endsWith('fail')
+        ? { status: 400, data: { code: 1, message: 'x', token: 'reply-token-3' } }
+        : { status: 200, data: { accessToken: 'access-token-2', userInfo: { name: 'An' }, code: 0 } },
+    );
+    LAuthService.setLToken('bearer-secret-1');
+    await LHttp.post('api/customer/login-by-phone', { token: 'verify-token-4', password: 'pass-5', otp: '123456' });
+    await LHttp.post('api/codereward/redeem', { code: 'VOUCHER-6', hash: 'digest-7' });
+    await LHttp.post('api/fail', { cardCode: 'CARD-8' });
+    const text = JSON.stringify(lines);
+    expect(lines.map((l) => l[0])).toEqual(['REQUEST', 'RESPONSE', 'REQUEST', 'RESPONSE', 'REQUEST', 'ERROR']);
+    for (const secret of [
+      'bearer-secret-1',
+      'access-token-2',
+      'reply-token-3',
+      'verify-token-4',
+      'pass-5',
+      '123456',
+      'VOUCHER-6',
+      'digest-7',
+      'CARD-8',
+    ]) {
+      expect(text).not.toContain(secret);
+    }
+    // The reply's own result code stays readable.
+    expect(text).toContain('"code":0');
+  });
+});

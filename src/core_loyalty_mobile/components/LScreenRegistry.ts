@@ -1,0 +1,111 @@
+import type { ComponentType } from 'react';
+import { placeholderScreen } from '../../frame/Placeholder';
+
+// The loyalty client's screens, by route name and in the order in which the root stack mounts
+// them after the host routes. Loyalty code opens its screens only by these names.
+
+export const loyaltyRouteNames = [
+  'ExchangeScreen',
+  'EnterPassScreen',
+  'ForgotPassScreen',
+  'LoginScreen',
+  'SetPasswordScreen',
+  'ProfileDetail',
+  'RequireUpdateUser',
+  'LProfileScreen',
+  'Collaborators',
+  'AddCard',
+  'ListCard',
+  'VoucherScreen',
+  'ListVoucher',
+  'ListProduct',
+  'Wallet',
+  'AddFreedomCard',
+  'CardInfo',
+  'OrderTab',
+  'OrderDetail',
+  'ShippingInfo',
+  'Categories',
+  'SearchResult',
+  'KeySearch',
+  'Cart',
+  'CheckOut',
+  'ListAddress',
+  'EditAddress',
+  'MyVoucher',
+  'ScanScreen',
+  'WebPayment',
+  'PaymentVexo',
+  'LNotifications',
+  'Bookmark',
+  'WebGame',
+  'FAQ',
+  'FlashSaleTab',
+  'LHomeScreen',
+  'HistoryPoint',
+  'WebGameZp',
+  'IntroGame',
+  'Accumulate',
+  'LoyaltyPartners',
+  'LoyaltyPartnerInfo',
+  'ListPartner',
+  'GoogleMap',
+  'ProductInfo',
+  'VoucherInfo',
+  'Shop',
+  'ListStoreVoucher',
+  'PartnerInfo',
+  'WebCustom',
+  'ShowCode',
+  'LBottomTab',
+  'VoucherExchange',
+  'ListStoreProduct',
+  'VoucherByCategory',
+  'Rule',
+  'EarnOnline',
+  'PhoneCard',
+  'PhoneCard2',
+  'Data3G4G',
+  'ShoppingOnline',
+  'PaySevice',
+  'Hotel',
+  'TicketPlane',
+  'ServicesCategories',
+  'ServiceDetail',
+  'Bill',
+  'PaymentBillService',
+  'InfoBill',
+  'BillTab',
+  'BillDetail',
+  'PaymentStatus',
+  'ListVoucherAsPartner',
+  'HistoryBuyData',
+  'SwapPointCard',
+] as const;
+
+export type LoyaltyRouteName = (typeof loyaltyRouteNames)[number];
+
+// Screens are typed by their own route parameters; the stack only needs "a screen".
+export type LScreenComponent = ComponentType<any>;
+
+export interface LScreenEntry {
+  name: LoyaltyRouteName;
+  component: LScreenComponent;
+}
+
+/** Screens that exist already; every other name shows a placeholder until its screen is built. */
+const builtScreens: Partial<Record<LoyaltyRouteName, LScreenComponent>> = {};
+
+/** The 76 screens in their order. */
+export const LScreenRegistry: readonly LScreenEntry[] = Object.freeze(
+  loyaltyRouteNames.map((name) => Object.freeze({ name, component: builtScreens[name] ?? placeholderScreen(name) })),
+);
+
+const byName = new Map<LoyaltyRouteName, LScreenComponent>(LScreenRegistry.map((e) => [e.name, e.component]));
+
+/** The screen exported under `name` (also drawn as a tab page by the tab navigators). */
+export function getLScreen(name: LoyaltyRouteName): LScreenComponent {
+  const screen = byName.get(name);
+  if (!screen) throw new Error(`unknown loyalty screen ${name}`);
+  return screen;
+}

@@ -1,0 +1,46 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import { setDefaultAuthorization } from '../api/lClient';
+import { clearUserAction, setLTokenAction } from '../store/actions';
+import { lDispatch, lState } from './lState';
+
+/** The partner-platform token; no slice takes it, so `getTokenZp` stays empty. */
+export const setLTokenZpAction = createAction<{ token?: string | null }>('SET_LTOKEN_ZP');
+
+/** Ends the member session, and with it the host session (both slices take `CLEAR_USER`). */
+function logout(): void {
+  lDispatch(clearUserAction());
+}
+
+function setLToken(token: string | null | undefined): void {
+  lDispatch(setLTokenAction({ token }));
+  setDefaultAuthorization(token);
+}
+
+function setLTokenZp(token: string | null | undefined): void {
+  lDispatch(setLTokenZpAction({ token }));
+}
+
+/** The member token, or null when none (or an empty one) is stored. */
+function getToken(): string | null {
+  const token = lState().LUserReducer?.token;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+function getTokenZp(): string | null {
+  const token = lState().LUserReducer?.tokenZp;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+function checkLogin(callback: (signedIn: boolean) => void): void {
+  callback(getToken() !== null);
+}
+
+export const LAuthService = {
+  logout,
+  setLToken,
+  setLTokenZp,
+  getToken,
+  getTokenZp,
+  checkLogin,
+};

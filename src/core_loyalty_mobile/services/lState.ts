@@ -1,0 +1,49 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { LStore } from '../store/LStore';
+import type {
+  LCustomer,
+  LHomeLayout,
+  LMemberCard,
+  LProductFlag,
+  LShippingAddress,
+  LTierInfo,
+} from '../api/records';
+
+// The slices the services read, as they read them. The store is looked up at each call: the
+// host hands it over while the modules load, so it must not be captured at import time.
+
+export interface LStateView {
+  LNetworkReducer?: { network?: boolean };
+  LUserReducer?: {
+    token?: string | null;
+    tokenZp?: string | null;
+    user?: LCustomer;
+    nNotification?: number;
+    listAddress?: LShippingAddress[];
+    tierInfos?: LTierInfo[];
+    keyHash?: string;
+  };
+  UserLocationReducer?: { location?: Record<string, unknown> };
+  HomeReducer?: { data?: LHomeLayout };
+  ProductReducer?: { flags?: Record<string, LProductFlag> | null };
+  LCardReducer?: { userCards?: LMemberCard[]; pinCard?: LMemberCard };
+  keywordReducer?: { historyKeyword?: string[] };
+}
+
+interface StoreLike {
+  getState(): unknown;
+  dispatch(action: UnknownAction): unknown;
+}
+
+function store(): StoreLike {
+  return LStore.store as unknown as StoreLike;
+}
+
+export function lState(): LStateView {
+  return (store().getState() ?? {}) as LStateView;
+}
+
+export function lDispatch(action: UnknownAction): void {
+  store().dispatch(action);
+}

@@ -1,0 +1,27 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { StyleSheet, View } from 'react-native';
+
+import { MainTabs } from '../screens/home/MainTabs';
+import { DrawerMenu } from './DrawerMenu';
+import type { DrawerParamList } from './routes';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+function renderMenu(props: DrawerContentComponentProps) {
+  return <DrawerMenu {...props} />;
+}
+
+/** The root route `Main`: the side drawer around the host bottom tabs. */
+export function MainDrawer() {
+  return (
+    <View style={styles.fill} testID="route.Main">
+      <Drawer.Navigator drawerContent={renderMenu} screenOptions={{ headerShown: false }}>
+        <Drawer.Screen name="Drawer" component={MainTabs} />
+      </Drawer.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export default MainDrawer;

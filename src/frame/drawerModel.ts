@@ -1,0 +1,28 @@
+import type { PlatformName } from '../platform/device';
+
+// Texts and addresses of the side menu that follow from the language, the platform and the
+// settings.
+
+/** The texts are Vietnamese while `lang` is "vi" or empty (no language chosen in this run). */
+export function isVietnamese(lang: string | undefined): boolean {
+  return lang === 'vi' || lang === '' || lang === undefined;
+}
+
+export function languageSwitchLabel(lang: string | undefined): string {
+  return isVietnamese(lang) ? 'Switch to English' : 'Chuyển sang Tiếng Việt';
+}
+
+/** "ANDROID: 1.0.0". */
+export function versionLine(platform: PlatformName, version: string): string {
+  return `${platform.toUpperCase()}: ${version}`;
+}
+
+/** The hotline in dotted groups of three digits counted from the end: "1.900.636.999". */
+export function hotlineText(number: string): string {
+  return number.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+}
+
+/** The dialler address: "tel:" on Android, "telprompt:" on the other platforms. */
+export function dialAddress(platform: PlatformName, number: string): string {
+  return `${platform === 'ANDROID' ? 'tel:' : 'telprompt:'}${number}`;
+}

@@ -1,0 +1,12 @@
+import { forwardRef } from 'react';
+import { View } from 'react-native';
+
+import type { AppWebViewHandle, AppWebViewProps } from './types';
+
+export type { AppWebViewHandle, AppWebViewProps, WebNavigationState } from './types';
+
+// Phones (index.native.tsx) and the web (index.web.tsx) have their own web view; a platform
+// with neither gets an empty box.
+export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView({ style, testID }, _ref) {
+  return <View style={style} testID={testID} />;
+});

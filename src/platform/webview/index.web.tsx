@@ -1,0 +1,97 @@
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { canGoBack, markBack, recordLoad, startHistory, type FrameHistory } from './frameHistory';
+import type { AppWebViewHandle, AppWebViewProps } from './types';
+
+export type { AppWebViewHandle, AppWebViewProps, WebNavigationState } from './types';
+
+interface FramePage {
+  url: string;
+  title: string;
+}
+
+// Same-origin pages let us read where the frame is; a page of another origin hides it.
+function readFrame(frame: HTMLIFrameElement | null): FramePage | null {
+  try {
+    const win = frame?.contentWindow;
+    const href = win?.location.href;
+    if (!href || href === 'about:blank') return null;
+    return { url: href, title: win?.document.title ?? '' };
+  } catch {
+    return null;
+  }
+}
+
+export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
+  { source, onLoadProgress, onNavigationStateChange, style, testID },
+  ref,
+) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const history = useRef<FrameHistory>(startHistory());
+  // The frame's listeners outlive a render: they read the latest callbacks from here.
+  const callbacks = useRef({ onLoadProgress, onNavigationStateChange });
+  useEffect(() => {
+    callbacks.current = { onLoadProgress, onNavigationStateChange };
+  }, [onLoadProgress, onNavigationStateChange]);
+
+  const reportStart = useCallback(() => {
+    callbacks.current.onLoadProgress?.({ nativeEvent: { progress: 0.1 } });
+  }, []);
+
+  // A new address starts a new history.
+  useEffect(() => {
+    history.current = startHistory();
+    reportStart();
+  }, [source.uri, reportStart]);
+
+  const onLoad = useCallback(() => {
+    const page = readFrame(frame.current);
+    if (page) {
+      history.current = recordLoad(history.current, page.url);
+      try {
+        // Lets the bar show again while the next page of the frame loads.
+        frame.current?.contentWindow?.addEventListener('beforeunload', reportStart);
+      } catch {
+        // another origin: nothing to listen to
+      }
+    } else {
+      history.current = startHistory();
+    }
+    callbacks.current.onLoadProgress?.({ nativeEvent: { progress: 1 } });
+    callbacks.current.onNavigationStateChange?.({
+      url: page?.url ?? source.uri,
+      title: page?.title ?? '',
+      canGoBack: page ? canGoBack(history.current) : false,
+      loading: false,
+    });
+  }, [source.uri, reportStart]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack: () => {
+        if (!canGoBack(history.current)) return;
+        history.current = markBack(history.current);
+        try {
+          frame.current?.contentWindow?.history.back();
+        } catch {
+          history.current = { ...history.current, backPending: false };
+        }
+      },
+    }),
+    [],
+  );
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <iframe ref={frame} src={source.uri} onLoad={onLoad} style={frameStyle} title={testID ?? 'web page'} />
+    </View>
+  );
+});
+
+const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
+
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden' },
+});

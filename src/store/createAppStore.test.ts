@@ -1,0 +1,208 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Storage } from 'redux-persist';
+
+import { setLTokenAction } from '../core_loyalty_mobile/store/actions';
+import { Settings } from '../services/settings';
+import { deviceStorage } from '../platform/storage';
+import * as secureMock from '../platform/secureStore/expoSecureStoreMock';
+import {
+  clearUserAction,
+  setAreaAction,
+  setBannerAction,
+  setConfigServerAction,
+  setLangAction,
+  setListQuizAction,
+  setNetworkAction,
+  setNotificationAction,
+  setTokenAction,
+  setUserPointAction,
+  showMessageAction,
+  updateUserInfoAction,
+} from './actions';
+import { createAppStore, type AppStoreOptions } from './createAppStore';
+import { whenRestored } from './persistence';
+import { initialUserState } from './slices/userReducer';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../platform/secureStore/expoSecureStoreMock'));
+
+const HOST_TOKEN = 'host-session-token-123';
+const MEMBER_TOKEN = 'member-token-456';
+
+/** The entry format of redux-persist: a JSON record of JSON-encoded slices. */
+const entry = (slices: Record<string, unknown>) =>
+  JSON.stringify(Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)])));
+
+// Every store a test builds, so its trailing background writes end before the next test.
+const built: ReturnType<typeof createAppStore>[] = [];
+
+function build(options?: AppStoreOptions) {
+  const handle = createAppStore(options);
+  built.push(handle);
+  return handle;
+}
+
+async function start(options?: AppStoreOptions) {
+  const handle = build(options);
+  // What the state holds at the moment the gate would open.
+  const atGate = new Promise<ReturnType<typeof handle.store.getState>>((resolve) => {
+    const unsubscribe = handle.persistor.subscribe(() => {
+      if (!handle.persistor.getState().bootstrapped) return;
+      unsubscribe();
+      resolve(handle.store.getState());
+    });
+  });
+  await whenRestored(handle.persistor);
+  return { ...handle, atGate: await atGate };
+}
+
+async function plainStorage(): Promise<string> {
+  const keys = await AsyncStorage.getAllKeys();
+  return JSON.stringify(await AsyncStorage.multiGet(keys));
+}
+
+let warn: jest.SpyInstance;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secureMock.__reset();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  await Promise.all(built.splice(0).map((handle) => handle.persistor.flush()));
+  warn.mockRestore();
+});
+
+describe('restart', () => {
+  it('keeps tokens out of the plain entries and puts them back before the gate opens', async () => {
+    const first = await start();
+    const user = { id: 'u1', fullname: 'Lan', phone: '0901' };
+    [
+      setTokenAction({ token: HOST_TOKEN }),
+      setLTokenAction({ token: MEMBER_TOKEN }),
+      setLangAction({ lang: 'en' }),
+      updateUserInfoAction({ update: user }),
+      setUserPointAction({ userPoint: [{ point_type: 'tidorapoint', points: 50 }] }),
+      setNotificationAction({ countNotification: 4 }),
+      setBannerAction({ banner: [{ id: 'b1' }] }),
+      setAreaAction({ area: [{ id: 'a1' }] }),
+      setListQuizAction({ data: [{ id: 'q1' }] }),
+      setConfigServerAction({ data: { points_invited: 30 } }),
+      setNetworkAction({ network: false }),
+      showMessageAction({ title: 'open when the app closed' }),
+    ].forEach((action) => first.store.dispatch(action));
+    await first.persistor.flush();
+
+    const plain = await plainStorage();
+    expect(await AsyncStorage.getAllKeys()).toEqual(expect.arrayContaining(['persist:root', 'persist:userReducer']));
+    expect(plain).not.toContain(HOST_TOKEN);
+    expect(plain).not.toContain(MEMBER_TOKEN);
+    expect(plain).not.toContain(Settings.KEY_HASH);
+    expect(JSON.parse((await AsyncStorage.getItem('persist:userReducer'))!)).not.toHaveProperty('lang');
+    expect(Object.fromEntries(secureMock.__values)).toEqual({
+      'userReducer.token': HOST_TOKEN,
+      'LUserReducer.token': MEMBER_TOKEN,
+    });
+
+    const second = await start();
+    expect(second.atGate.userReducer.token).toBe(HOST_TOKEN);
+    expect(second.atGate.LUserReducer.token).toBe(MEMBER_TOKEN);
+    const state = second.store.getState();
+    expect(state.userReducer).toMatchObject({ lang: '', user, countNotification: 4 });
+    expect(state.userReducer.userPoint).toEqual([{ point_type: 'tidorapoint', points: 50 }]);
+    expect(state.bannerReducer).toEqual([{ id: 'b1' }]);
+    expect(state.areaReducer).toEqual([{ id: 'a1' }]);
+    expect(state.listQuizReducer.listQuiz).toEqual([{ id: 'q1' }]);
+    expect(state.configReducer.points_invited).toBe(30);
+    expect(state.modalReducer.nameUI).toBe('');
+    expect(state.networkReducer.network).toBe(true);
+    expect(state.LNetworkReducer.network).toBe(false);
+    expect(state.LUserReducer.keyHash).toBe(Settings.KEY_HASH);
+  });
+
+  it('a sign-out removes both tokens from protected storage', async () => {
+    const first = await start();
+    first.store.dispatch(setTokenAction({ token: HOST_TOKEN }));
+    first.store.dispatch(setLTokenAction({ token: MEMBER_TOKEN }));
+    first.store.dispatch(updateUserInfoAction({ update: { id: 'u1' } }));
+    first.store.dispatch(clearUserAction());
+    await first.persistor.flush();
+    expect(secureMock.__values.size).toBe(0);
+
+    const second = await start();
+    expect(second.store.getState().userReducer.user.id).toBe('');
+    expect(second.store.getState().userReducer.token).toBe('');
+    expect(second.store.getState().LUserReducer.token).toBeUndefined();
+  });
+});
+
+describe('restoring the entries', () => {
+  const rootEntry = entry({
+    userReducer: { ...initialUserState, lang: 'en', token: 'planted', user: { ...initialUserState.user, fullname: 'A' } },
+    LUserReducer: { token: 'planted', keyHash: 'old-key', nNotification: 2 },
+    bannerReducer: [{ id: 'b1' }],
+  });
+
+  /** Device storage whose root entry answers late, after the user entry. */
+  const slowRoot: Storage = {
+    ...deviceStorage,
+    getItem: async (key: string) => {
+      if (key === 'persist:root') await new Promise((resolve) => setTimeout(resolve, 30));
+      return deviceStorage.getItem(key);
+    },
+  };
+
+  it('lays the user entry over the root one, whichever answers first, and empties `lang`', async () => {
+    await AsyncStorage.setItem('persist:root', rootEntry);
+    await AsyncStorage.setItem('persist:userReducer', entry({ user: { id: 'u1', fullname: 'B' }, countMyVoucher: 2 }));
+    const { store } = await start({ storage: slowRoot });
+    expect(store.getState().userReducer).toMatchObject({ lang: '', user: { id: 'u1', fullname: 'B' }, countMyVoucher: 2 });
+  });
+
+  it('empties `lang` when the user entry is missing, and takes tokens and keyHash from nowhere but their own stores', async () => {
+    await AsyncStorage.setItem('persist:root', rootEntry);
+    const { store } = await start();
+    const state = store.getState();
+    expect(state.userReducer).toMatchObject({ lang: '', token: '', user: { fullname: 'A' } });
+    expect(state.LUserReducer).toMatchObject({ token: undefined, keyHash: Settings.KEY_HASH, nNotification: 2 });
+    expect(state.bannerReducer).toEqual([{ id: 'b1' }]);
+  });
+
+  it.each([
+    ['root', 'persist:root'],
+    ['user', 'persist:userReducer'],
+  ])('an unreadable %s entry starts from the initial state, says why, and the gate opens', async (_case, key) => {
+    await AsyncStorage.setItem(key, '{not json');
+    const { store, persistor } = await start();
+    expect(persistor.getState().bootstrapped).toBe(true);
+    expect(store.getState().userReducer).toEqual({ ...initialUserState, _persist: expect.anything() });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(key.replace('persist:', '')), expect.any(String));
+  });
+
+  it('a failing protected storage still opens the gate, without tokens', async () => {
+    const failing = { getSecret: jest.fn().mockRejectedValue(new Error('locked')), setSecret: jest.fn(), deleteSecret: jest.fn() };
+    const { store, persistor } = await start({ secrets: failing });
+    expect(persistor.getState().bootstrapped).toBe(true);
+    expect(store.getState().userReducer.token).toBe('');
+    expect(failing.deleteSecret).not.toHaveBeenCalled();
+  });
+
+  it('waits for slow reads without a time-out', async () => {
+    await AsyncStorage.setItem('persist:root', rootEntry);
+    await AsyncStorage.setItem('persist:userReducer', entry({ countMyVoucher: 2 }));
+    jest.useFakeTimers();
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const slow: Storage = { ...deviceStorage, getItem: (key: string) => held.then(() => deviceStorage.getItem(key)) };
+    const { store, persistor } = build({ storage: slow });
+    jest.advanceTimersByTime(60_000);
+    expect(persistor.getState().bootstrapped).toBe(false);
+    jest.useRealTimers();
+    answer();
+    await whenRestored(persistor);
+    expect(store.getState().bannerReducer).toEqual([{ id: 'b1' }]);
+    expect(store.getState().userReducer).toMatchObject({ lang: '', countMyVoucher: 2 });
+  });
+});

@@ -1,0 +1,190 @@
+// The pieces of the store's persistence: how entries are read, which fields never reach the
+// plain device storage, how the session tokens travel through protected storage, and the
+// persistor that the start-up gate waits on.
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
+import { createTransform, getStoredState, REHYDRATE } from 'redux-persist';
+import type { PersistConfig, PersistedState, Persistor, PersistorState } from 'redux-persist';
+
+import { clearUserAction, setLTokenAction } from '../core_loyalty_mobile/store/actions';
+import type { SecretStore } from '../platform/secureStore/types';
+import { setTokenAction } from './actions';
+
+function reason(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
+}
+
+/** Copy of `record` without `fields`. */
+export function omitFields<T extends object>(record: T, fields: readonly string[]): T {
+  if (!record || typeof record !== 'object') return record;
+  const out = { ...record } as Record<string, unknown>;
+  for (const field of fields) delete out[field];
+  return out as T;
+}
+
+/**
+ * Reads one entry. An entry that cannot be read or parsed is logged and treated like a missing
+ * one (the slices keep their initial state and the gate opens); `whenMissing` is what a missing
+ * entry yields.
+ */
+export function readEntry(config: PersistConfig<any>, whenMissing?: object): Promise<PersistedState> {
+  return getStoredState(config).then(
+    (stored) => (stored ?? whenMissing) as PersistedState,
+    (err: unknown) => {
+      console.warn(`[store] entry "${config.key}" could not be restored, starting from the initial state:`, reason(err));
+      return whenMissing as PersistedState;
+    },
+  );
+}
+
+/**
+ * Fields kept out of the plain entries, per slice, in both directions: the tokens live in
+ * protected storage, `keyHash` comes from the settings, and `_persist` of the user slice is
+ * the bookkeeping of its own entry.
+ */
+export const UNSTORED_FIELDS: Record<string, readonly string[]> = {
+  userReducer: ['token', '_persist'],
+  LUserReducer: ['token', 'keyHash'],
+};
+
+export const unstoredFieldsTransform = createTransform(
+  (slice: any, key) => omitFields(slice, UNSTORED_FIELDS[String(key)] ?? []),
+  (slice: any, key) => omitFields(slice, UNSTORED_FIELDS[String(key)] ?? []),
+  { whitelist: Object.keys(UNSTORED_FIELDS) },
+);
+
+/**
+ * The user entry is read only after the root entry has been applied; otherwise the root's copy
+ * of the user slice could land last and bring `lang` back.
+ */
+export function createRestoreOrder(firstKey: string) {
+  let release: () => void = () => {};
+  const firstApplied = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const middleware: Middleware = () => (next) => (action) => {
+    const result = next(action);
+    const { type, key } = action as { type?: unknown; key?: unknown };
+    if (type === REHYDRATE && key === firstKey) release();
+    return result;
+  };
+  return { middleware, firstApplied };
+}
+
+export interface TokenSlot {
+  /** Key in protected storage. */
+  secretKey: string;
+  read(state: any): string | null | undefined;
+  restore(token: string): UnknownAction;
+}
+
+export const HOST_TOKEN: TokenSlot = {
+  secretKey: 'userReducer.token',
+  read: (state) => state?.userReducer?.token,
+  restore: (token) => setTokenAction({ token }),
+};
+
+export const MEMBER_TOKEN: TokenSlot = {
+  secretKey: 'LUserReducer.token',
+  read: (state) => state?.LUserReducer?.token,
+  restore: (token) => setLTokenAction({ token }),
+};
+
+/**
+ * Keeps the session tokens in protected storage: puts them back after the entries are restored,
+ * writes each one when it changes and removes both on CLEAR_USER. Until `restore` has run it
+ * writes nothing, so the empty tokens of the initial state never wipe a stored session.
+ */
+export function createTokenVault(secrets: SecretStore, slots: TokenSlot[]) {
+  let active = false;
+  const known: (string | null)[] = slots.map(() => null);
+  let queue: Promise<void> = Promise.resolve();
+
+  // One queue so a write and a later removal of the same key reach the storage in order.
+  const enqueue = (what: string, op: () => Promise<void>) => {
+    queue = queue.then(op).catch((err: unknown) => console.warn(`[store] could not ${what}:`, reason(err)));
+  };
+
+  const sync = (state: unknown) => {
+    slots.forEach((slot, i) => {
+      const value = slot.read(state) || null;
+      if (value === known[i]) return;
+      known[i] = value;
+      if (value) enqueue(`save ${slot.secretKey}`, () => secrets.setSecret(slot.secretKey, value));
+      else enqueue(`remove ${slot.secretKey}`, () => secrets.deleteSecret(slot.secretKey));
+    });
+  };
+
+  const middleware: Middleware = (api) => (next) => (action) => {
+    const result = next(action);
+    if (!active) return result;
+    if ((action as { type?: unknown }).type === clearUserAction.type) {
+      slots.forEach((slot, i) => {
+        known[i] = null;
+        enqueue(`remove ${slot.secretKey}`, () => secrets.deleteSecret(slot.secretKey));
+      });
+    }
+    sync(api.getState());
+    return result;
+  };
+
+  async function restore(dispatch: (action: UnknownAction) => unknown, getState: () => unknown): Promise<void> {
+    const values = await Promise.all(
+      slots.map((slot) =>
+        secrets.getSecret(slot.secretKey).catch((err: unknown) => {
+          console.warn(`[store] could not read ${slot.secretKey}:`, reason(err));
+          return null;
+        }),
+      ),
+    );
+    values.forEach((value, i) => {
+      known[i] = value || null;
+      if (value) dispatch(slots[i].restore(value));
+    });
+    active = true;
+    // A token set while the entries were being read is kept and saved now.
+    sync(getState());
+  }
+
+  return { middleware, restore, idle: () => queue };
+}
+
+/**
+ * The persistor handed to the start-up gate: it reports `bootstrapped` only once the entries
+ * are restored AND `ready` has settled (the tokens are back), and its `flush` also waits for
+ * the pending token writes.
+ */
+export function gatePersistor(inner: Persistor, ready: Promise<unknown>, settle: () => Promise<unknown>): Persistor {
+  let open = false;
+  const listeners = new Set<() => void>();
+  ready
+    .catch((err: unknown) => console.warn('[store] restore did not finish cleanly:', reason(err)))
+    .then(() => {
+      open = true;
+      listeners.forEach((listener) => listener());
+    });
+  return {
+    ...inner,
+    getState: (): PersistorState => ({ ...inner.getState(), bootstrapped: open }),
+    subscribe: (listener) => {
+      listeners.add(listener);
+      const unsubscribe = inner.subscribe(listener);
+      return () => {
+        listeners.delete(listener);
+        unsubscribe();
+      };
+    },
+    flush: () => inner.flush().then(settle),
+  };
+}
+
+/** Resolves once the gate persistor reports the state restored. */
+export function whenRestored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    if (persistor.getState().bootstrapped) return resolve();
+    const unsubscribe = persistor.subscribe(() => {
+      if (!persistor.getState().bootstrapped) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+}

@@ -1,0 +1,145 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { installHostTestStore } from '../services/testing/hostTestStore';
+import { en } from './en';
+import { vi } from './vi';
+
+type Lookup = typeof import('./lookup');
+type Tables = typeof import('./StringTables');
+
+/** A fresh load of the tables and the lookup, as at an app start. */
+function freshStart(): { lookup: Lookup; tables: Tables } {
+  let lookup!: Lookup;
+  let tables!: Tables;
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per test
+    lookup = require('./lookup');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per test
+    tables = require('./StringTables');
+  });
+  return { lookup, tables };
+}
+
+// The store handle lives in a module the isolated loads do not share, so each test installs
+// the store through the fresh copy.
+function freshStartWithStore() {
+  let lookup!: Lookup;
+  let store!: ReturnType<typeof installHostTestStore>;
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per test
+    store = require('../services/testing/hostTestStore').installHostTestStore();
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per test
+    lookup = require('./lookup');
+  });
+  return { lookup, store };
+}
+
+describe('tables', () => {
+  it('hold 201 Vietnamese and 196 English keys', () => {
+    expect(Object.keys(vi)).toHaveLength(201);
+    expect(Object.keys(en)).toHaveLength(196);
+  });
+
+  it('differ only in the listed keys', () => {
+    expect(Object.keys(vi).filter((k) => !(k in en))).toEqual([
+      'token_expired',
+      'error_not_found_otp_code',
+      'codeSuccess1',
+      'codeSuccess2',
+      'game_wrong_answer',
+      'game_right_finish',
+    ]);
+    expect(Object.keys(en).filter((k) => !(k in vi))).toEqual(['codeSuccess']);
+  });
+
+  it('hold only texts', () => {
+    for (const table of [vi, en]) for (const text of Object.values(table)) expect(typeof text).toBe('string');
+  });
+});
+
+describe('t and the language switch', () => {
+  it('starts in Vietnamese with an empty lang, switches to English, and starts again in Vietnamese', async () => {
+    const { lookup, store } = freshStartWithStore();
+    expect(lookup.t('no_network')).toBe('Vui lòng kiểm tra kết nối mạng');
+    expect(lookup.getLang()).toBe('');
+
+    await lookup.setLangEn();
+    expect(lookup.t('no_network')).toBe('Please check your internet connection');
+    expect(lookup.getLang()).toBe('en');
+    expect(store.getState().userReducer.lang).toBe('en');
+    expect(lookup.getCurrentLanguage()).toBe('en');
+    await expect(AsyncStorage.getItem('lang')).resolves.toBe('en');
+
+    await lookup.setLangVi();
+    await expect(AsyncStorage.getItem('lang')).resolves.toBe('vi');
+
+    await lookup.setLangEn();
+    expect(freshStart().lookup.t('no_network')).toBe('Vui lòng kiểm tra kết nối mạng');
+  });
+
+  it('a failed storage write warns and switches all the same', async () => {
+    const { lookup } = freshStartWithStore();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await lookup.setLangEn();
+    expect(warn).toHaveBeenCalledWith('err save language', expect.any(Error));
+    expect(lookup.t('close')).toBe('Close');
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['a key only in Vietnamese, in English', 'en', 'token_expired', '[missing "en.token_expired" translation]'],
+    ['no key at all', 'vi', undefined, '[missing "vi." translation]'],
+    ['a numeric code', 'vi', 404, '[missing "vi.404" translation]'],
+    ['English invitation line, first part', 'en', 'inviteSuccess1', "You've been received "],
+    ['English invitation line, second part', 'en', 'inviteSuccess2', " Tidora points for entering your friend's invite-code successfully"],
+    ['the Vietnamese "no" is lower case', 'vi', 'no', 'không'],
+  ])('%s', async (_name, lang, key, expected) => {
+    const { lookup } = freshStart();
+    if (lang === 'en') await lookup.setLangEn();
+    expect(lookup.t(key)).toBe(expected);
+  });
+});
+
+describe('addLang', () => {
+  it('a Vietnamese server text replaces the Vietnamese text only', async () => {
+    const { lookup } = freshStart();
+    lookup.addLang('vi', { no_network: 'Mất kết nối' });
+    expect(lookup.t('no_network')).toBe('Mất kết nối');
+    await lookup.setLangEn();
+    expect(lookup.t('no_network')).toBe('Please check your internet connection');
+  });
+
+  it('an English server text fills a key the English table lacks', async () => {
+    const { lookup } = freshStart();
+    lookup.addLang('en', { token_expired: 'The code has expired' });
+    await lookup.setLangEn();
+    expect(lookup.t('token_expired')).toBe('The code has expired');
+  });
+
+  it('another language changes no table', () => {
+    const { lookup, tables } = freshStart();
+    const before = { vi: tables.StringTables.vi, en: tables.StringTables.en };
+    lookup.addLang('fr', { no_network: 'Pas de réseau' });
+    expect(tables.StringTables.vi).toBe(before.vi);
+    expect(tables.StringTables.en).toBe(before.en);
+    expect(lookup.t('no_network')).toBe('Vui lòng kiểm tra kết nối mạng');
+  });
+
+  it('two merges keep a key of the first that the second lacks, and build new tables', () => {
+    const { lookup, tables } = freshStart();
+    const original = tables.StringTables.vi;
+    lookup.addLang('vi', { error_a: 'A1', error_b: 'B1' });
+    lookup.addLang('vi', { error_b: 'B2' });
+    expect(lookup.t('error_a')).toBe('A1');
+    expect(lookup.t('error_b')).toBe('B2');
+    expect(original.error_a).toBeUndefined();
+    expect(tables.StringTables.vi).not.toBe(original);
+  });
+
+  it('an absent record adds nothing', () => {
+    const { lookup } = freshStart();
+    lookup.addLang('vi', undefined);
+    expect(lookup.t('close')).toBe('Đóng');
+  });
+});
