@@ -182,3 +182,77 @@ export async function emulateOffline(page: Page): Promise<() => Promise<void>> {
     });
   };
 }
+
+// ---- a stored session ---------------------------------------------------------------------
+
+/** Keys under which the web build keeps the two session tokens in sessionStorage. */
+export const TOKEN_KEYS = {
+  host: 'secret:userReducer.token',
+  member: 'secret:LUserReducer.token',
+} as const;
+
+const PERSIST_META = { version: -1, rehydrated: true };
+
+/** One redux-persist entry: a JSON record whose values are the JSON texts of the slices. */
+export function persistEntry(slices: Record<string, unknown>): string {
+  const fields = Object.entries({ ...slices, _persist: PERSIST_META }).map(([k, v]) => [k, JSON.stringify(v)]);
+  return JSON.stringify(Object.fromEntries(fields));
+}
+
+/** Reads an entry that the app stored (e.g. "persist:userReducer"), its slices parsed; null if missing. */
+export async function readPersisted(page: Page, key: string): Promise<Record<string, any> | null> {
+  const text = await page.evaluate((k) => window.localStorage.getItem(k), key);
+  if (text === null) return null;
+  const outer = JSON.parse(text) as Record<string, string>;
+  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
+}
+
+export interface SignedInOptions {
+  /** Unread notifications of the stored user slice (default 0). */
+  countNotification?: number;
+  /** Also store a loyalty member token. */
+  memberToken?: string;
+  /** Store the user record but no session token. */
+  withoutToken?: boolean;
+}
+
+export interface SignedInSeed {
+  token: string;
+  user: Record<string, unknown>;
+}
+
+/**
+ * Opens a session on devserver for `userId` and seeds the storage as the app leaves it after
+ * a sign-in: the resident's record in both entries ("persist:root" and "persist:userReducer",
+ * the latter without `lang` and `token`) and the token only in sessionStorage.
+ */
+export async function seedSignedIn(
+  page: Page,
+  control: Control,
+  userId = 'u-0001',
+  options: SignedInOptions = {},
+): Promise<SignedInSeed> {
+  const users = (await control.state()).users as Record<string, unknown>[];
+  const user = users.find((u) => u.id === userId);
+  if (user === undefined) throw new Error(`devserver has no user ${userId}`);
+  const { token } = await control.session({ userId });
+  const slice = {
+    countNotification: options.countNotification ?? 0,
+    collector: {},
+    user,
+    userPoint: [],
+    countMyVoucher: 0,
+    countUserArea: 0,
+  };
+  const session: Record<string, string> = {};
+  if (options.withoutToken !== true) session[TOKEN_KEYS.host] = token;
+  if (options.memberToken !== undefined) session[TOKEN_KEYS.member] = options.memberToken;
+  await seedStorage(page, {
+    local: {
+      'persist:root': persistEntry({ userReducer: { ...slice, lang: '' } }),
+      'persist:userReducer': persistEntry(slice),
+    },
+    session,
+  });
+  return { token, user };
+}

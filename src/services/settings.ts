@@ -40,6 +40,8 @@ export const Settings = {
   LUMO_USER_ID: read(process.env.EXPO_PUBLIC_LUMO_USER_ID, 'dev-tidora-app'),
   /** Technical hotline shown in the side menu. */
   HOTLINE: read(process.env.EXPO_PUBLIC_HOTLINE, '1900636999'),
+  /** Loyalty support hotline shown in the loyalty dialogs. */
+  LOYALTY_HOTLINE: read(process.env.EXPO_PUBLIC_LOYALTY_HOTLINE, '1900636888'),
   /** The product's web site, opened from the side menu's about entry. */
   PRODUCT_WEB: read(process.env.EXPO_PUBLIC_PRODUCT_WEB, `${DEV_ORIGIN}/pages/about.html`),
   /** Shared document opened by the side menu's (unused) document handler. */

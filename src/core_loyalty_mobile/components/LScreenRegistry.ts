@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { placeholderScreen } from '../../frame/Placeholder';
+import { ScanScreen } from '../screens/ScanScreen';
 
 // The loyalty client's screens, by route name and in the order in which the root stack mounts
 // them after the host routes. Loyalty code opens its screens only by these names.
@@ -94,7 +95,9 @@ export interface LScreenEntry {
 }
 
 /** Screens that exist already; every other name shows a placeholder until its screen is built. */
-const builtScreens: Partial<Record<LoyaltyRouteName, LScreenComponent>> = {};
+const builtScreens: Partial<Record<LoyaltyRouteName, LScreenComponent>> = {
+  ScanScreen: ScanScreen as LScreenComponent,
+};
 
 /** The 76 screens in their order. */
 export const LScreenRegistry: readonly LScreenEntry[] = Object.freeze(
