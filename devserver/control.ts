@@ -1,6 +1,8 @@
 // The control path browser tests and devserver tests drive (test mode only): reset to the seed,
-// script the next replies of an address, read the requests received, open a session directly.
+// script the next replies of an address, read the requests received, open a session directly
+// (host or loyalty member), end the member sessions, move the home layout to a new version.
 import { fail, HttpFailure, ok, requireText, type Reply } from './http';
+import { memberForPhone } from './loyalty';
 import type { Backend, RequestContext } from './router';
 import type { ScriptedReply } from './state';
 
@@ -96,8 +98,40 @@ async function renew(ctx: RequestContext): Promise<Reply> {
   return ok({ token: ctx.state.scheduleRenewal(current, next) });
 }
 
+/** A member token for a phone (a member is made for a new phone), or for a given member id. */
+async function memberSession(ctx: RequestContext): Promise<Reply> {
+  const body = await ctx.json();
+  const loyalty = ctx.state.loyalty;
+  let memberId: number;
+  if (body.memberId !== undefined) {
+    memberId = Number(body.memberId);
+    if (!loyalty.members.has(memberId)) return fail(400, 'invalid_field', { field: 'memberId' });
+  } else {
+    memberId = memberForPhone(ctx.state, requireText(body, 'phone')).info.id;
+  }
+  const token = body.token === undefined ? undefined : requireText(body, 'token');
+  const created = loyalty.createSession(memberId, token);
+  return ok({ token: created.token, member_id: memberId });
+}
+
+function endMemberSessions(ctx: RequestContext): Reply {
+  const ended = ctx.state.loyalty.sessions.size;
+  ctx.state.loyalty.endSessions();
+  return ok({ ended });
+}
+
+async function homeVersion(ctx: RequestContext): Promise<Reply> {
+  const body = await ctx.json();
+  if (typeof body.version !== 'number' || !Number.isInteger(body.version)) {
+    throw new HttpFailure(400, 'invalid_field', { field: 'version' });
+  }
+  ctx.state.loyalty.homeVersion = body.version;
+  return ok({ version: body.version });
+}
+
 function snapshot(ctx: RequestContext): Reply {
   const s = ctx.state;
+  const l = s.loyalty;
   return ok({
     users: [...s.users.values()],
     points: Object.fromEntries(s.points),
@@ -106,6 +140,18 @@ function snapshot(ctx: RequestContext): Reply {
     uploads: [...s.uploads.values()].map((u) => ({ key: u.key, contentType: u.contentType, bytes: u.bytes.length })),
     sessions: [...s.sessions.values()].map((x) => ({ userId: x.userId, generation: x.generation })),
     scripts: s.scripts.map((x) => ({ id: x.id, method: x.method, path: x.path, remaining: x.remaining })),
+    areaRequests: s.areaRequests,
+    loyalty: {
+      members: [...l.members.values()].map((m) => ({
+        ...m.info,
+        hasPassword: m.hasPassword,
+        cards: m.cards.map((c) => c.id),
+        vouchers: m.vouchers.map((v) => v.voucherName),
+      })),
+      sessions: [...l.sessions.values()].map((x) => ({ memberId: Number(x.userId) })),
+      pointCodes: [...l.pointCodes.values()].map((c) => ({ code: c.code, used: c.usedBy !== undefined })),
+      homeVersion: l.homeVersion,
+    },
   });
 }
 
@@ -121,6 +167,9 @@ export function createControlBackend(): Backend {
       { method: 'POST', path: '/session', auth: 'none', handle: session },
       { method: 'POST', path: '/renew', auth: 'none', handle: renew },
       { method: 'GET', path: '/state', auth: 'none', handle: snapshot },
+      { method: 'POST', path: '/loyalty/session', auth: 'none', handle: memberSession },
+      { method: 'POST', path: '/loyalty/end-sessions', auth: 'none', handle: endMemberSessions },
+      { method: 'POST', path: '/loyalty/home-version', auth: 'none', handle: homeVersion },
     ],
   };
 }

@@ -22,6 +22,7 @@ export const ERROR_TEXTS: Record<'vi' | 'en', Record<string, string>> = {
     invalid_content_type: 'Định dạng tệp không được hỗ trợ',
     payload_too_large: 'Tệp quá lớn',
     server_error: 'Máy chủ đang gặp sự cố, vui lòng thử lại sau',
+    error_request_area_existed: 'Bạn đã gửi yêu cầu đăng ký địa chỉ này trước đó',
   },
   en: {
     error_hash_not_eq: 'Error OTP',
@@ -42,5 +43,6 @@ export const ERROR_TEXTS: Record<'vi' | 'en', Record<string, string>> = {
     invalid_content_type: 'This file type is not supported',
     payload_too_large: 'The file is too large',
     server_error: 'The server has a problem, please try again later',
+    error_request_area_existed: 'You have already asked for this address',
   },
 };

@@ -1,13 +1,16 @@
-// The host backend as the app frame uses it: error texts, configuration, session, balances,
-// device registration, crash logs, signed picture uploads and the one-time-code sign-in.
+// The host backend as the app uses it: error texts, configuration, session, balances, profile
+// and device registration, crash logs, signed picture uploads, the one-time-code sign-in and the
+// loyalty member token; the home and account content lives in hostContent.ts.
 import type { IncomingMessage } from 'node:http';
 
 import { md5 } from 'js-md5';
 
 import { Settings } from '../src/services/settings';
-import type { HostUser } from '../src/store/types';
+import type { HostArea, HostUser } from '../src/store/types';
 import { ERROR_TEXTS } from './errorTexts';
-import { fail, HttpFailure, ok, requireEqual, requireQueryInt, requireText, type Reply } from './http';
+import { CONTENT_ROUTES } from './hostContent';
+import { fail, HttpFailure, ok, requireEqual, requireQueryInt, requireText, withOrigin, type Reply } from './http';
+import { memberForPhone } from './loyalty';
 import type { AuthResult, Backend, RequestContext, Route } from './router';
 import { DEV_OTP_CODE } from './seed';
 import { OTP_MAX_FAILED_ATTEMPTS, OTP_REQUEST_TTL_MS, type DevState } from './state';
@@ -18,6 +21,7 @@ export const HOST_PREFIX = new URL(Settings.HOST).pathname.replace(/\/+$/, '');
 
 export const ACCESS_TOKEN_HEADER = 'x-access-token';
 const OTP_APP_ID = 'com.tidora.user';
+const LUMO_MERCHANT_CODE = 'TIDORA';
 const SIGN_IN_APP = 'tidora';
 /** A one-time-code request whose time stamp is further than this from now is refused. */
 export const OTP_TIMESTAMP_WINDOW_MS = 5 * 60_000;
@@ -80,13 +84,18 @@ const PROFILE_TEXT_FIELDS = [
   'province',
   'district',
   'ward',
-  'area_id',
-  'user_type',
   'tax_code',
   'legal_representative',
   'active_area',
   'avatar',
 ] as const;
+
+/**
+ * Fields the profile form sends back as it loaded them but a resident may not change: the kind
+ * of resident is set by the operator, the phone is the sign-in, `areaActive` is the form's copy
+ * of the area (the area follows `area_id`). They are accepted and left as they are.
+ */
+const IGNORED_PROFILE_FIELDS = ['user_type', 'phone', 'username', 'id', 'invited_code', 'invited_by', 'area', 'areaActive'];
 
 function readDevices(value: unknown): { device_id: string; token: string }[] {
   if (!Array.isArray(value) || value.length === 0 || value.length > MAX_DEVICES) {
@@ -132,13 +141,54 @@ async function updateMe(ctx: RequestContext): Promise<Reply> {
     }
     update.birth = body.birth;
   }
-  if (Object.keys(update).length > 0) {
-    ctx.state.users.set(user.id, { ...user, ...update });
+  // The form sends `area_id` null when it knows no area (a new region was chosen): the resident
+  // then has no area and no collector until an area is chosen again.
+  let area: HostArea | null | undefined;
+  if (body.area_id === null || body.area_id === '') {
+    area = null;
+  } else if (body.area_id !== undefined) {
+    if (typeof body.area_id !== 'string') throw new HttpFailure(400, 'invalid_field', { field: 'area_id' });
+    area = ctx.state.areas.get(body.area_id);
+    if (area === undefined) throw new HttpFailure(400, 'invalid_field', { field: 'area_id' });
+  }
+  const sentIgnored = IGNORED_PROFILE_FIELDS.some((field) => body[field] !== undefined);
+  if (Object.keys(update).length > 0 || area !== undefined) {
+    const next: HostUser = { ...user, ...update };
+    if (area === null) {
+      delete next.area_id;
+      delete next.area;
+      ctx.state.userCollector.delete(user.id);
+    } else if (area !== undefined) {
+      next.area_id = String(area.id);
+      next.area = { ...area };
+      const collectorId = area.collector?.id;
+      if (collectorId !== undefined && ctx.state.collectors.has(collectorId)) ctx.state.userCollector.set(user.id, collectorId);
+      else ctx.state.userCollector.delete(user.id);
+    }
+    ctx.state.users.set(user.id, next);
     changed = true;
   }
 
-  if (!changed) throw new HttpFailure(400, 'missing_field', { field: 'devices' });
+  if (!changed && !sentIgnored) throw new HttpFailure(400, 'missing_field', { field: 'devices' });
   return ok({ user: ctx.state.users.get(user.id) });
+}
+
+// ---- loyalty member token ------------------------------------------------------------------
+
+/**
+ * A member token of the loyalty backend for the signed-in resident. Only the resident's own
+ * phone is served: a token for another number would sign the caller in as someone else.
+ */
+async function getTokenVexo(ctx: RequestContext): Promise<Reply> {
+  const user = userOf(ctx);
+  const body = await ctx.json();
+  const phone = requireText(body, 'phone');
+  requireEqual(body, 'user_id', Settings.LUMO_USER_ID);
+  requireEqual(body, 'merchant_code', LUMO_MERCHANT_CODE);
+  if (phone !== user.phone) return fail(403, 'forbidden', { field: 'phone' });
+  const member = memberForPhone(ctx.state, phone);
+  const session = ctx.state.loyalty.createSession(member.info.id);
+  return ok({ token: session.token });
 }
 
 async function logError(ctx: RequestContext): Promise<Reply> {
@@ -217,6 +267,7 @@ function authenticate(req: IncomingMessage, state: DevState): AuthResult {
 }
 
 function decorate(ctx: RequestContext, route: Route, reply: Reply): Reply {
+  if ('body' in reply) reply = { ...reply, body: withOrigin(reply.body, ctx.origin) };
   if (reply.status !== 200 || ctx.session === null) return reply;
   const renewed = ctx.state.takeRenewal(ctx.session);
   const token = renewed ?? (route.echoToken === true ? ctx.session.token : null);
@@ -243,6 +294,8 @@ export function createHostBackend(signer: UploadSigner): Backend {
       { method: 'GET', path: '/signed-url/:name', auth: 'none', handle: (ctx) => signedUrl(ctx, signer) },
       { method: 'POST', path: '/users/otp-request', auth: 'none', handle: sendOtp },
       { method: 'POST', path: '/users/login-otp', auth: 'none', handle: comfirmOtp },
+      { method: 'POST', path: '/user/token-lumo', auth: 'required', handle: getTokenVexo },
+      ...CONTENT_ROUTES,
     ],
   };
 }

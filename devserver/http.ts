@@ -159,3 +159,24 @@ export function requireQueryInt(query: URLSearchParams, field: string, min: numb
   }
   return value;
 }
+
+// ---- addresses of devserver's own pictures and pages ---------------------------------------
+
+/** Seed records name devserver's own files by path; replies carry them as absolute addresses. */
+const OWN_PATHS = /^\/(?:media|pages)\//;
+
+/**
+ * A copy of a reply body in which every text that is a path of devserver's pictures or pages
+ * ("/media/…", "/pages/…") is prefixed with the origin the caller reached devserver under. The
+ * seed cannot know that origin (the port is chosen at listen time), the app needs full addresses.
+ */
+export function withOrigin<T>(value: T, origin: string): T {
+  if (typeof value === 'string') return (OWN_PATHS.test(value) ? `${origin}${value}` : value) as T;
+  if (Array.isArray(value)) return value.map((item: unknown) => withOrigin(item, origin)) as T;
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) out[key] = withOrigin(item, origin);
+    return out as T;
+  }
+  return value;
+}

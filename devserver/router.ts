@@ -57,6 +57,13 @@ export interface Backend {
   authenticate?(req: IncomingMessage, state: DevState): AuthResult;
   /** Reply for a route that needs a session when the caller has none. */
   unauthorized?(): Reply;
+  /**
+   * Refuse a credential the backend does not know on routes of `auth: 'optional'` too (with
+   * `unauthorized`), as a backend does whose tokens are checked before any route runs.
+   */
+  refuseUnknownCredential?: boolean;
+  /** Reply for an unknown path (404) or a known path with another verb (405). */
+  missing?(status: 404 | 405): Reply;
   /** Adds headers to a successful reply (the host hands out renewed tokens this way). */
   decorate?(ctx: RequestContext, route: Route, reply: Reply): Reply;
 }

@@ -1,6 +1,17 @@
 // Sample data devserver starts from (and returns to on a reset): residents of a Hanoi building,
 // their collector and their balances. Ids are fixed so tests and the demo can name them.
 import type { HostArea, HostCollector, HostUser, SystemConfig, UserPoint } from '../src/store/types';
+import {
+  seedAreas,
+  seedBanners,
+  seedCollectors,
+  seedGarbageReports,
+  seedHostVouchers,
+  seedQuiz,
+  type HostBannerSeed,
+  type HostVoucherSeed,
+  type QuizSeed,
+} from './contentSeed';
 
 export const SEED_IDS = {
   /** Resident with a complete address, an area and a collector. */
@@ -31,34 +42,40 @@ export interface SeedData {
   userCollector: Record<string, string>;
   points: Record<string, UserPoint[]>;
   config: SystemConfig;
+  /** Every service area in id order, collection points included. */
+  areas: HostArea[];
+  banners: HostBannerSeed[];
+  hostVouchers: HostVoucherSeed[];
+  quiz: QuizSeed[];
+  garbageReports: Record<string, { buy_garbage_point: number; amount_gars: number }>;
 }
 
 function collector(): HostCollector {
-  return {
-    id: SEED_IDS.collector,
-    fullname: 'Trần Văn Hùng',
-    phone: SEED_PHONES.collector,
-    avatar: '',
-  };
+  return seedCollectors().find((c) => c.id === SEED_IDS.collector)!;
 }
 
 function area(): HostArea {
   return {
     id: SEED_IDS.area,
     name: 'Chung cư Phúc Xá Xanh',
-    type: 'normal_day',
+    // An apartment block: the account form asks its residents for floor and room.
+    type: 'appartment',
     province: '1',
     district: '1',
     ward: '1',
     address: 'Số 12, ngõ 34 phố Phúc Xá, Phường Phúc Xá, Quận Ba Đình, Thành phố Hà Nội',
+    street: 'Số 12, ngõ 34 phố Phúc Xá',
+    resident: 240,
     collector: collector(),
+    coord: { lat: 21.0452, long: 105.8471 },
     lat: 21.0452,
     long: 105.8471,
+    images: ['/media/area-1.png'],
   };
 }
 
 /** A fresh copy every call, so a reset never shares records with the state it replaces. */
-export function createSeed(): SeedData {
+export function createSeed(now: number = Date.now()): SeedData {
   const lan: HostUser = {
     id: SEED_IDS.resident,
     username: SEED_PHONES.resident,
@@ -95,7 +112,7 @@ export function createSeed(): SeedData {
   };
   return {
     users: [lan, tuan],
-    collectors: [collector()],
+    collectors: seedCollectors(),
     userCollector: { [SEED_IDS.resident]: SEED_IDS.collector },
     points: {
       [SEED_IDS.resident]: [
@@ -144,6 +161,11 @@ export function createSeed(): SeedData {
       point_ratio: '1000',
       location_duvezarur: { lat: 21.0285, long: 105.8542 },
     },
+    areas: seedAreas(area(), seedCollectors()),
+    banners: seedBanners(),
+    hostVouchers: seedHostVouchers(now),
+    quiz: seedQuiz(),
+    garbageReports: seedGarbageReports(),
   };
 }
 

@@ -63,8 +63,9 @@ describe('static files of the web build', () => {
     '/api',
     '/api/',
     '/loyaltyx/../api/nowhere',
-    '/loyalty/nowhere',
     '/partner/code/scanShopCode',
+    '/media/nothing.png',
+    '/media/banner-1.gif',
   ])('answers %s with 404 JSON', async (p) => {
     const res = await rawGet(t.origin, p);
     expect(res.status).toBe(404);

@@ -8,6 +8,7 @@ import { Settings } from '../src/services/settings';
 import { createControlBackend, CONTROL_PREFIX } from './control';
 import { createHostBackend } from './host';
 import { createLoyaltyBackend } from './loyalty';
+import { createMediaBackend } from './media';
 import { createPartnerBackend } from './partner';
 import { HttpFailure, JSON_LIMIT, parseJsonRecord, readBytes, writeJson, writeReply, type Reply } from './http';
 import { findBackend, findRoute, type AuthResult, type Backend, type Method, type RequestContext } from './router';
@@ -60,6 +61,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     createUploadBackend(signer),
     createLoyaltyBackend(),
     createPartnerBackend(),
+    createMediaBackend(),
   ];
   const control = createControlBackend();
   const timers = new Set<NodeJS.Timeout>();
@@ -131,11 +133,14 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     const sub = pathname.slice(backend.prefix.length) || '/';
     const found = findRoute(backend, method, sub);
     let reply: Reply;
+    const refused = (access: string) =>
+      (access === 'required' && auth.credential !== 'valid') ||
+      (access === 'optional' && auth.credential === 'invalid' && backend.refuseUnknownCredential === true);
     if (found.kind === 'none') {
-      reply = { status: 404, body: { code: 'not_found' } };
+      reply = backend.missing?.(404) ?? { status: 404, body: { code: 'not_found' } };
     } else if (found.kind === 'wrong_method') {
-      reply = { status: 405, body: { code: 'method_not_allowed' } };
-    } else if (found.match.route.auth === 'required' && auth.credential !== 'valid') {
+      reply = backend.missing?.(405) ?? { status: 405, body: { code: 'method_not_allowed' } };
+    } else if (refused(found.match.route.auth)) {
       reply = backend.unauthorized?.() ?? { status: 401, body: { code: 'unauthorized' } };
     } else {
       const { route, params } = found.match;

@@ -2,7 +2,9 @@
 // tests can look at it directly.
 import { randomBytes } from 'node:crypto';
 
-import type { HostCollector, HostUser, SystemConfig, UserPoint } from '../src/store/types';
+import type { HostArea, HostCollector, HostUser, SystemConfig, UserPoint } from '../src/store/types';
+import type { HostBannerSeed, HostVoucherSeed, QuizSeed } from './contentSeed';
+import { LoyaltyState } from './loyaltyState';
 import { createSeed, newUserPoints } from './seed';
 
 export interface Session {
@@ -43,6 +45,19 @@ export interface CrashLog {
   receivedAt: number;
 }
 
+/** A resident's request to serve a new address. */
+export interface AreaRequest {
+  userId: string;
+  name: string;
+  phone: string;
+  province: string;
+  district: string;
+  ward: string;
+  type: string;
+  address: string;
+  receivedAt: number;
+}
+
 export interface ScriptedReply {
   id: number;
   method?: string;
@@ -70,7 +85,11 @@ export interface RequestRecord {
   rawQuery: string;
   /** Request headers; the access token and the authorization value are never listed. */
   headers: Record<string, string>;
-  /** Whether the request carried the host access token, and what devserver made of it. */
+  /**
+   * Whether the request carried the backend's credential (the host access token, the loyalty
+   * bearer token), and what devserver made of it. For the loyalty backend "empty" is the
+   * signed-out app's "Bearer null".
+   */
   accessToken: 'absent' | 'empty' | 'valid' | 'invalid';
   hasAuthorization: boolean;
   userId: string | null;
@@ -102,6 +121,14 @@ export class DevState {
   uploads = new Map<string, StoredUpload>();
   devices = new Map<string, DeviceEntry[]>();
   crashLogs: CrashLog[] = [];
+  /** Service areas by id, in id order (collection points included). */
+  areas = new Map<string, HostArea>();
+  banners: HostBannerSeed[] = [];
+  hostVouchers: HostVoucherSeed[] = [];
+  quiz: QuizSeed[] = [];
+  garbageReports = new Map<string, { buy_garbage_point: number; amount_gars: number }>();
+  areaRequests: AreaRequest[] = [];
+  readonly loyalty: LoyaltyState;
   scripts: ScriptedReply[] = [];
   requests: RequestRecord[] = [];
   private nextScriptId = 1;
@@ -109,11 +136,12 @@ export class DevState {
   private nextUserNumber = 1;
 
   constructor(readonly now: () => number = Date.now) {
+    this.loyalty = new LoyaltyState(now);
     this.reset();
   }
 
   reset(): void {
-    const seed = createSeed();
+    const seed = createSeed(this.now());
     this.users = new Map(seed.users.map((u) => [u.id, u]));
     this.collectors = new Map(seed.collectors.map((c) => [String(c.id), c]));
     this.userCollector = new Map(Object.entries(seed.userCollector));
@@ -124,6 +152,13 @@ export class DevState {
     this.uploads.clear();
     this.devices.clear();
     this.crashLogs = [];
+    this.areas = new Map(seed.areas.map((a) => [String(a.id), a]));
+    this.banners = seed.banners;
+    this.hostVouchers = seed.hostVouchers;
+    this.quiz = seed.quiz;
+    this.garbageReports = new Map(Object.entries(seed.garbageReports));
+    this.areaRequests = [];
+    this.loyalty.reset();
     this.scripts = [];
     this.requests = [];
     this.nextScriptId = 1;

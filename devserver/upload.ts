@@ -13,7 +13,7 @@ const CLOCK_SKEW_MS = 5 * 60_000;
 
 // Raster pictures only: the stored bytes are served back from devserver's own origin, where an
 // SVG or HTML upload could run script in the app's page.
-const PICTURE_TYPES = new Set([
+export const PICTURE_TYPES = new Set([
   'image/jpeg',
   'image/jpg',
   'image/png',

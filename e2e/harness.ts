@@ -68,6 +68,8 @@ export interface Control {
   /** The session's next successful reply hands out `next` in "x-access-token". */
   renew(input: { token: string; next?: string }): Promise<string>;
   state(): Promise<Record<string, unknown>>;
+  /** Opens a loyalty member session for a phone (or member id); returns the member token. */
+  loyaltySession(input: { phone?: string; memberId?: string; token?: string }): Promise<{ token: string }>;
 }
 
 export function createControl(origin: string): Control {
@@ -103,6 +105,7 @@ export function createControl(origin: string): Control {
       return (await call('POST', '/renew', input)).token;
     },
     state: () => call('GET', '/state'),
+    loyaltySession: (input) => call('POST', '/loyalty/session', input),
   };
 }
 
@@ -246,7 +249,11 @@ export async function seedSignedIn(
   };
   const session: Record<string, string> = {};
   if (options.withoutToken !== true) session[TOKEN_KEYS.host] = token;
-  if (options.memberToken !== undefined) session[TOKEN_KEYS.member] = options.memberToken;
+  if (options.memberToken !== undefined) {
+    // devserver only accepts member tokens it issued: register this one for the resident.
+    await control.loyaltySession({ phone: String(user.phone), token: options.memberToken });
+    session[TOKEN_KEYS.member] = options.memberToken;
+  }
   await seedStorage(page, {
     local: {
       'persist:root': persistEntry({ userReducer: { ...slice, lang: '' } }),

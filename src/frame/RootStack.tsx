@@ -9,6 +9,14 @@ import { MainDrawer } from './MainDrawer';
 import { placeholderScreen } from './Placeholder';
 import { hostRouteNames, type HostRouteName, type RootStackParamList } from './routes';
 import { checkSession, mergeServerTexts, type FirstRoute } from './startTasks';
+import { ContentHomeRoute } from '../screens/home/ContentHome';
+import { HomeScreen2 } from '../screens/home/HomeScreen2';
+import { InputOtp } from '../screens/home/InputOtp';
+import { Intro } from '../screens/home/Intro';
+import { Login } from '../screens/home/Login';
+import { NoReceiveOtp } from '../screens/home/NoReceiveOtp';
+import { RegisterBuilding } from '../screens/home/RegisterBuilding';
+import { UpdateProfile } from '../screens/home/UpdateProfile';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -24,8 +32,16 @@ function WebViewRoute(props: Parameters<typeof WebViewScreen>[0]) {
 
 /** Host screens that exist already; every other host route shows its placeholder. */
 const hostScreens: Partial<Record<HostRouteName, AnyScreen>> = {
+  Intro,
+  InputOtp,
+  NoReceiveOtp,
+  Login,
   Main: MainDrawer,
   WebView: WebViewRoute,
+  RegisterBuilding,
+  UpdateProfile,
+  HomeScreen2,
+  ContentHome: ContentHomeRoute,
 };
 
 const hostRoutes = hostRouteNames.map((name) => ({ name, component: hostScreens[name] ?? placeholderScreen(name) }));

@@ -113,7 +113,8 @@ export type MainTabsParamList = {
   'Gift Market': undefined;
   HomeScreen2: undefined;
   Mine: undefined;
-  Profile: undefined;
+  // The home header adds `withBack`, which the tab does not read.
+  Profile: { withBack?: boolean } | undefined;
 };
 
 export type DrawerParamList = {
@@ -130,8 +131,10 @@ export type StoreInfoParams = { partnerInfo: AnyRecord };
 export type DetailVoucherParams = { item: AnyRecord };
 export type PointsRedemptionDetailsParams = { id: string };
 export type StoreDetailParams = { data: AnyRecord };
+/** A row of a modal option list (an area type or a kind of resident); `section` marks the heading. */
+export type OptionListRow = { key?: string; label?: string; section?: boolean };
 export type RegisterBuildingParams = {
-  itemBuild?: AnyRecord;
+  itemBuild?: OptionListRow;
   province?: string;
   district?: string;
   ward?: string;

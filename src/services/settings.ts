@@ -38,6 +38,8 @@ export const Settings = {
   CHECK_VERSION_HOST: read(process.env.EXPO_PUBLIC_CHECK_VERSION_HOST, DEV_ORIGIN),
   /** Account id of this app at the loyalty service, sent when a member token is requested. */
   LUMO_USER_ID: read(process.env.EXPO_PUBLIC_LUMO_USER_ID, 'dev-tidora-app'),
+  /** User id carried by the zero balances stored when the balance reply holds none. */
+  PLACEHOLDER_USER_ID: read(process.env.EXPO_PUBLIC_PLACEHOLDER_USER_ID, 'tidora-placeholder'),
   /** Technical hotline shown in the side menu. */
   HOTLINE: read(process.env.EXPO_PUBLIC_HOTLINE, '1900636999'),
   /** Loyalty support hotline shown in the loyalty dialogs. */

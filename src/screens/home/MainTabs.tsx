@@ -1,21 +1,23 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { getLScreen } from '../../core_loyalty_mobile/components/LScreenRegistry';
 import { Placeholder } from '../../frame/Placeholder';
 import type { MainTabsParamList } from '../../frame/routes';
 import { trackEvent } from '../../platform/analytics';
+import { platformName } from '../../platform/device';
 import { AppGlobal } from '../../services/AppGlobal';
 import { AppText } from '../../widgets/AppText';
 import { Layout } from '../../widgets/Layout';
+import { HomeScreen2 } from './HomeScreen2';
+import { HomeTabIcon } from './HomeTabIcon';
+import { Profile } from './Profile';
 
-// The host bottom tabs: the one screen of the side drawer. Two pages are loyalty screens.
+// The host bottom tabs: the one screen of the side drawer. Two pages are loyalty screens; the
+// my-gifts page stays a placeholder until it is built.
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
 
@@ -30,27 +32,14 @@ interface TabSpec {
   labelKey?: string;
   event: string;
   icon: (color: string) => ReactNode;
-  component: ComponentType<object>;
+  // Tab pages take the navigator's own properties (navigation, route).
+  component: ComponentType<any>;
   testID: string;
 }
 
-/** Placeholder of the home page until it is built: it can already open the side menu. */
-function HomePlaceholder() {
-  const navigation = useNavigation<DrawerNavigationProp<ParamListBase>>();
-  return (
-    <View style={styles.fill} testID="tab.HomeScreen2">
-      <Pressable
-        onPress={() => navigation.openDrawer()}
-        accessibilityRole="button"
-        accessibilityLabel="Menu"
-        testID="home.menu"
-        style={styles.menuButton}
-      >
-        <MaterialIcons name="menu" size={28} color="#fff" />
-      </Pressable>
-      <Placeholder screenName="HomeScreen2" testID="home.placeholder" />
-    </View>
-  );
+/** The home page as the tab draws it. */
+function HomeTab() {
+  return <HomeScreen2 testID="tab.HomeScreen2" />;
 }
 
 function tabPlaceholder(name: string) {
@@ -82,8 +71,9 @@ const tabs: TabSpec[] = [
   {
     name: 'HomeScreen2',
     event: 'Homepage',
-    icon: (color) => <AntDesign name="home" size={30} color={color} />,
-    component: HomePlaceholder,
+    // A picture of its own, never tinted.
+    icon: () => <HomeTabIcon />,
+    component: HomeTab,
     testID: 'tabs.HomeScreen2',
   },
   {
@@ -99,7 +89,7 @@ const tabs: TabSpec[] = [
     labelKey: 'profile',
     event: 'Profile Tab',
     icon: (color) => <AntDesign name="user" size={25} color={color} />,
-    component: tabPlaceholder('Profile'),
+    component: Profile,
     testID: 'tabs.Profile',
   },
 ];
@@ -122,7 +112,11 @@ export function MainTabs() {
   return (
     <Tab.Navigator
       initialRouteName="HomeScreen2"
-      screenOptions={{ headerShown: false, tabBarHideOnKeyboard: true, tabBarStyle: styles.bar }}
+      screenOptions={{
+        headerShown: false,
+        tabBarHideOnKeyboard: true,
+        tabBarStyle: [styles.bar, platformName === 'ANDROID' && styles.androidBar],
+      }}
     >
       {tabs.map((spec) => (
         <Tab.Screen
@@ -138,20 +132,10 @@ export function MainTabs() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   bar: { borderTopWidth: 1 },
+  androidBar: { height: 53 },
   label: { fontSize: 11, marginBottom: 5 },
   largeLabel: { marginLeft: 20, marginTop: 10 },
-  menuButton: {
-    position: 'absolute',
-    zIndex: 2,
-    left: 0,
-    top: Layout.statusbarHeight,
-    width: 48,
-    height: 54,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
 
 export default MainTabs;

@@ -1,0 +1,168 @@
+import { DrawerActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
+
+import { EarnPointsSheet } from '../../core_loyalty_mobile/components/EarnPointsSheet';
+import { pointCodeScanParams, useHomeLogics } from '../../core_loyalty_mobile/services/homeLogics';
+import { LGlobal } from '../../core_loyalty_mobile/services/LGlobal';
+import { AppStatusBar } from '../../platform/statusBar';
+import { AppGlobal } from '../../services/AppGlobal';
+import { useAppSelector } from '../../store/hooks';
+import { Colors } from '../../widgets/Colors';
+import { Layout } from '../../widgets/Layout';
+import { ContentHome } from './ContentHome';
+import { HomeHeader } from './HomeHeader';
+import {
+  bellTarget,
+  chipTarget,
+  chipView,
+  hasMemberToken,
+  headerGeometry,
+  profileIconTarget,
+  snapTarget,
+  tileTarget,
+  TILE_NAMES,
+  type HomeTarget,
+  type TileName,
+} from './homeModel';
+import { fetchLoyaltyToken, refreshPoints } from './homeStartup';
+
+// The resident's home: a collapsing header over the scrolling home content. On creation it
+// runs the loyalty start-up, asks for the member token and refreshes the balances.
+
+export interface HomeScreen2Props {
+  /** Marks the screen: "tab.HomeScreen2" as the home tab, "route.HomeScreen2" as a root route. */
+  testID?: string;
+}
+
+export function HomeScreen2({ testID = 'route.HomeScreen2' }: HomeScreen2Props) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const logics = useHomeLogics({ navigation });
+  const user = useAppSelector((state) => state.userReducer.user);
+  const userPoint = useAppSelector((state) => state.userReducer.userPoint);
+
+  const geometry = useMemo(
+    () =>
+      headerGeometry({ width: Layout.window.width, statusbarHeight: Layout.statusbarHeight, isLageDevice: Layout.isLageDevice }),
+    [],
+  );
+  // Kept across redraws, so a new balance does not reopen a collapsed header.
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const scrollRef = useRef<ScrollView>(null);
+
+  // Runs after the shared home logic's own start-up, which is declared (and so runs) first.
+  useEffect(() => {
+    const resident = AppGlobal.getUser();
+    void fetchLoyaltyToken(resident.phone);
+    void refreshPoints(resident.id);
+  }, []);
+
+  const hasToken = hasMemberToken(logics.tokenLogin);
+  const t = AppGlobal.t;
+  const chip = chipView({ tokenLogin: logics.tokenLogin, user, userPoint, pointLabel: t('point') });
+  const tileTitles = Object.fromEntries(TILE_NAMES.map((name) => [name, t(name)])) as Record<TileName, string>;
+  const avatar = typeof user?.avatar === 'string' && user.avatar !== '' ? user.avatar : null;
+
+  const { onBarCodeRead, handleTichDiemVexo, tokenLogin, homeData } = logics;
+  const go = useCallback(
+    (target: HomeTarget) => {
+      switch (target.kind) {
+        case 'route':
+          if (target.name === 'ScanScreen') navigation.navigate('ScanScreen', pointCodeScanParams(onBarCodeRead));
+          else navigation.navigate(target.name);
+          return;
+        case 'tab':
+          navigation.navigate(target.name);
+          return;
+        case 'earnSheet':
+          handleTichDiemVexo();
+          return;
+      }
+    },
+    [navigation, onBarCodeRead, handleTichDiemVexo],
+  );
+
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
+    [scrollY],
+  );
+
+  const onScrollEndDrag = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const target = snapTarget(e.nativeEvent.contentOffset.y, geometry);
+      if (target !== null) scrollRef.current?.scrollTo({ y: target, animated: true });
+    },
+    [geometry],
+  );
+
+  // Reloads only the loyalty home layout; the indicator never shows and host data stay.
+  const onRefresh = useCallback(() => {
+    void LGlobal.getHomeData({ tokenLogin, homeData });
+  }, [tokenLogin, homeData]);
+
+  return (
+    <View style={styles.screen} testID={testID}>
+      <AppStatusBar light />
+      <Animated.ScrollView
+        ref={scrollRef}
+        style={styles.scroll}
+        bounces={false}
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+        // The header follows every scroll event the platform reports.
+        scrollEventThrottle={1}
+        onScroll={onScroll}
+        onScrollEndDrag={onScrollEndDrag}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={onRefresh}
+            tintColor="transparent"
+            colors={['transparent']}
+            progressBackgroundColor="transparent"
+          />
+        }
+        testID="home.scroll"
+      >
+        <View style={{ height: geometry.headerHeight }} />
+        <View style={styles.gap} />
+        <ContentHome />
+      </Animated.ScrollView>
+      <View style={[styles.statusBand, { height: geometry.statusbarHeight }]} />
+      <HomeHeader
+        geometry={geometry}
+        scrollY={scrollY}
+        chip={chip}
+        avatar={avatar}
+        tileTitles={tileTitles}
+        onMenu={() => navigation.dispatch(DrawerActions.openDrawer())}
+        onChip={() => go(chipTarget(hasToken))}
+        onProfile={() => go(profileIconTarget(hasToken))}
+        onBell={() => go(bellTarget(hasToken))}
+        onTile={(name) => go(tileTarget(name, hasToken))}
+      />
+      <EarnPointsSheet
+        navigation={navigation}
+        showModal={logics.showModalTichVexo}
+        toggleModalTichVexo={logics.toggleModalTichVexo}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  scroll: { flex: 1, marginHorizontal: 10 },
+  gap: { height: 15 },
+  statusBand: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: Colors.Primary },
+});
+
+export default HomeScreen2;

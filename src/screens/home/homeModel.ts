@@ -1,0 +1,189 @@
+import { formatMoney } from '../../core_loyalty_mobile/services/lFormat';
+import { Settings } from '../../services/settings';
+import type { HostUser, UserPoint } from '../../store/types';
+
+// The rules of the host home that need no screen: the collapsing header's geometry, its
+// interpolation table and snap rule, the account chip's texts, and where each control leads.
+
+export const HOME_TEXTS = {
+  brand: 'Lumora',
+  greeting: 'Xin chào bạn !',
+  noName: 'Chưa đặt tên',
+  pointCodeLabel: 'Nhập mã nhận điểm',
+} as const;
+
+export interface HeaderMetrics {
+  /** Window width. */
+  width: number;
+  statusbarHeight: number;
+  /** Tablet layout. */
+  isLageDevice: boolean;
+}
+
+export interface HeaderGeometry extends HeaderMetrics {
+  headerHeight: number;
+  collapsedHeight: number;
+  /** Scroll offset at which the header is fully collapsed. */
+  collapseDistance: number;
+}
+
+export function headerGeometry({ width, statusbarHeight, isLageDevice }: HeaderMetrics): HeaderGeometry {
+  const headerHeight = (isLageDevice ? width / 3 : width / 1.8) + statusbarHeight;
+  const collapsedHeight = statusbarHeight + 60;
+  return {
+    width,
+    statusbarHeight,
+    isLageDevice,
+    headerHeight,
+    collapsedHeight,
+    collapseDistance: headerHeight - collapsedHeight,
+  };
+}
+
+/** A quantity's value at offset 0 and at the collapse distance; percents are written "50%". */
+export type HeaderRange = readonly [number, number] | readonly [string, string];
+
+export type HeaderQuantity =
+  | 'shift'
+  | 'radius'
+  | 'chipOpacity'
+  | 'chipWidth'
+  | 'iconPairTop'
+  | 'tileRowTop'
+  | 'tileRowHeight'
+  | 'tileRowWidth'
+  | 'largeOpacity'
+  | 'compactOpacity'
+  | 'titleOpacity'
+  | 'titleScale';
+
+/** What every animated quantity of the header goes through between open and collapsed. */
+export function headerTable(g: HeaderGeometry): Record<HeaderQuantity, HeaderRange> {
+  return {
+    // Negative: the header moves up, leaving its bottom `collapsedHeight` in view.
+    shift: [0, -g.collapseDistance],
+    radius: [30, 0],
+    chipOpacity: [1, 0],
+    chipWidth: ['100%', '0%'],
+    iconPairTop: [g.statusbarHeight + 30, g.headerHeight - 50],
+    tileRowTop: [g.statusbarHeight + 90, g.headerHeight - (g.isLageDevice ? 65 : 50)],
+    tileRowHeight: [(g.width - 20) / 4, 40],
+    tileRowWidth: ['100%', '66.8%'],
+    largeOpacity: [1, 0],
+    compactOpacity: [0, 1],
+    titleOpacity: [1, 0],
+    titleScale: [1, 0],
+  };
+}
+
+function percent(value: string): number {
+  return Number.parseFloat(value);
+}
+
+/**
+ * The value of `range` at scroll offset `y`: linear between 0 and `distance`, held at the end
+ * values outside. The screen draws the same table through the animation library; this is the
+ * reference the table is checked against.
+ */
+export function valueAt(range: HeaderRange, y: number, distance: number): number | string {
+  const progress = distance <= 0 ? (y > 0 ? 1 : 0) : Math.min(1, Math.max(0, y / distance));
+  if (typeof range[0] === 'string') {
+    const from = percent(range[0]);
+    const to = percent(range[1] as string);
+    return `${from + (to - from) * progress}%`;
+  }
+  const from = range[0];
+  const to = range[1] as number;
+  return from + (to - from) * progress;
+}
+
+/**
+ * Where to scroll when the finger lifts at offset `y`: just past half the header collapses it,
+ * anything above half reopens it, and everything else stays where it is (null).
+ */
+export function snapTarget(y: number, g: HeaderGeometry): number | null {
+  const half = g.headerHeight / 2;
+  if (y > half && y < half + 10) return g.collapseDistance;
+  if (y < half) return 0;
+  return null;
+}
+
+export type ChipView =
+  | { kind: 'member'; name: string; balance: string }
+  | { kind: 'guest'; brand: string; greeting: string };
+
+export function hasMemberToken(tokenLogin: string | null | undefined): boolean {
+  return typeof tokenLogin === 'string' && tokenLogin !== '';
+}
+
+/**
+ * The chip's texts: with a member token the name and the balance of the first stored entry
+ * (whatever its type), without one the greeting that invites to sign in.
+ */
+export function chipView({
+  tokenLogin,
+  user,
+  userPoint,
+  pointLabel,
+}: {
+  tokenLogin: string | null | undefined;
+  user: Pick<HostUser, 'fullname'> | null | undefined;
+  userPoint: readonly UserPoint[] | null | undefined;
+  /** The text under key `point`. */
+  pointLabel: string;
+}): ChipView {
+  if (!hasMemberToken(tokenLogin)) return { kind: 'guest', brand: HOME_TEXTS.brand, greeting: HOME_TEXTS.greeting };
+  const first = Array.isArray(userPoint) ? userPoint[0] : undefined;
+  const name = typeof user?.fullname === 'string' && user.fullname !== '' ? user.fullname : HOME_TEXTS.noName;
+  return { kind: 'member', name, balance: `${formatMoney(first?.points)} ${pointLabel}` };
+}
+
+/** Where a home control leads: a route of the stack, a tab of the bar, or the earn-points sheet. */
+export type HomeTarget =
+  | { kind: 'route'; name: 'LoginScreen' | 'PaymentVexo' | 'GoogleMap' | 'ListNotification' | 'ScanScreen' }
+  | { kind: 'tab'; name: 'Profile' }
+  | { kind: 'earnSheet' };
+
+export type TileName = 'pointsDeCharge' | 'accumulerPoint' | 'payPoint' | 'OffresAutour';
+
+/** The four shortcut tiles, left to right; each name is also the key of its title. */
+export const TILE_NAMES: readonly TileName[] = ['pointsDeCharge', 'accumulerPoint', 'payPoint', 'OffresAutour'];
+
+const SIGN_IN: HomeTarget = { kind: 'route', name: 'LoginScreen' };
+
+export function tileTarget(name: TileName, hasToken: boolean): HomeTarget {
+  switch (name) {
+    case 'pointsDeCharge':
+      return { kind: 'route', name: 'ScanScreen' };
+    case 'accumulerPoint':
+      // The shared home logic sends a visitor without a member token to the sign-in itself.
+      return { kind: 'earnSheet' };
+    case 'payPoint':
+      return hasToken ? { kind: 'route', name: 'PaymentVexo' } : SIGN_IN;
+    case 'OffresAutour':
+      return { kind: 'route', name: 'GoogleMap' };
+  }
+}
+
+export function chipTarget(hasToken: boolean): HomeTarget {
+  return hasToken ? { kind: 'tab', name: 'Profile' } : SIGN_IN;
+}
+
+export function profileIconTarget(hasToken: boolean): HomeTarget {
+  return hasToken ? { kind: 'tab', name: 'Profile' } : SIGN_IN;
+}
+
+export function bellTarget(hasToken: boolean): HomeTarget {
+  return hasToken ? { kind: 'route', name: 'ListNotification' } : SIGN_IN;
+}
+
+/** The member-token request for the resident's phone; the service id is the same for everyone. */
+export function loyaltyTokenBody(phone: string | null | undefined): { phone: string; user_id: string; merchant_code: string } {
+  return { phone: phone ?? '', user_id: Settings.LUMO_USER_ID, merchant_code: 'TIDORA' };
+}
+
+/** The member token of a token reply; null when the reply carries none. */
+export function loyaltyTokenOf(reply: unknown): string | null {
+  const token = (reply as { token?: unknown } | null | undefined)?.token;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
