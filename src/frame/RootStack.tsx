@@ -5,18 +5,14 @@ import { Image, StyleSheet, View } from 'react-native';
 import { LScreenRegistry } from '../core_loyalty_mobile/components/LScreenRegistry';
 import { Images } from '../widgets/Images';
 import { WebViewScreen } from '../widgets/WebViewScreen';
-import { MainDrawer } from './MainDrawer';
+import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './Placeholder';
 import { hostRouteNames, type HostRouteName, type RootStackParamList } from './routes';
 import { checkSession, mergeServerTexts, type FirstRoute } from './startTasks';
-import { ContentHomeRoute } from '../screens/home/ContentHome';
-import { HomeScreen2 } from '../screens/home/HomeScreen2';
 import { InputOtp } from '../screens/home/InputOtp';
 import { Intro } from '../screens/home/Intro';
 import { Login } from '../screens/home/Login';
 import { NoReceiveOtp } from '../screens/home/NoReceiveOtp';
-import { RegisterBuilding } from '../screens/home/RegisterBuilding';
-import { UpdateProfile } from '../screens/home/UpdateProfile';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -30,18 +26,21 @@ function WebViewRoute(props: Parameters<typeof WebViewScreen>[0]) {
   );
 }
 
-/** Host screens that exist already; every other host route shows its placeholder. */
+/**
+ * Host screens that exist already; every other host route shows its placeholder. The sign-in
+ * road is part of the first bundle; the signed-in app and the forms come with their routes.
+ */
 const hostScreens: Partial<Record<HostRouteName, AnyScreen>> = {
   Intro,
   InputOtp,
   NoReceiveOtp,
   Login,
-  Main: MainDrawer,
+  Main: lazyScreen(() => import('./signedInScreens').then((m) => m.MainDrawer), 'Main'),
   WebView: WebViewRoute,
-  RegisterBuilding,
-  UpdateProfile,
-  HomeScreen2,
-  ContentHome: ContentHomeRoute,
+  RegisterBuilding: lazyScreen(() => import('./signedInScreens').then((m) => m.RegisterBuilding), 'RegisterBuilding'),
+  UpdateProfile: lazyScreen(() => import('./signedInScreens').then((m) => m.UpdateProfile), 'UpdateProfile'),
+  HomeScreen2: lazyScreen(() => import('./signedInScreens').then((m) => m.HomeScreen2), 'HomeScreen2'),
+  ContentHome: lazyScreen(() => import('./signedInScreens').then((m) => m.ContentHomeRoute), 'ContentHome'),
 };
 
 const hostRoutes = hostRouteNames.map((name) => ({ name, component: hostScreens[name] ?? placeholderScreen(name) }));

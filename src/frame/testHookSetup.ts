@@ -1,4 +1,3 @@
-import { openPointCodeScanner } from '../core_loyalty_mobile/services/homeLogics';
 import { getOpenedLinks } from '../platform/links';
 import { registerTestHook } from '../platform/testHooks';
 import { rootNavigation } from './navigation';
@@ -7,5 +6,7 @@ import { rootNavigation } from './navigation';
 registerTestHook('openedLinks', () => getOpenedLinks());
 // Opens the scanner the way the home's point-code entry does, callback included.
 registerTestHook('openPointScanner', () => {
-  if (rootNavigation.isReady()) openPointCodeScanner(rootNavigation as never);
+  void import('./signedInScreens').then(({ openPointCodeScanner }) => {
+    if (rootNavigation.isReady()) openPointCodeScanner(rootNavigation as never);
+  });
 });

@@ -1,5 +1,4 @@
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { AppGlobal } from '../services/AppGlobal';
 import { useAppSelector } from '../store/hooks';
@@ -12,6 +11,7 @@ import { Images } from '../widgets/Images';
 import { Layout } from '../widgets/Layout';
 import { useBounce } from './parts/useEntrance';
 import { Veil } from './parts/Veil';
+import { QrCodeImage } from '../platform/qrcode';
 
 const QR_SIZE = Layout.window.width / 2;
 const FRAME_SIZE = Layout.window.width * 0.6;
@@ -42,7 +42,7 @@ function QrCodeCard({ qrcode, txtQr, nameClose, funcMsg }: { qrcode: unknown; tx
     <Veil opacity={0.7} testID="overlay.qrcode">
       <Animated.View style={[styles.card, { transform: [{ scale }] }]}>
         <Block center middle style={styles.codeArea}>
-          {value ? <QRCode value={value} size={QR_SIZE} /> : <View style={styles.noCode} />}
+          {value ? <QrCodeImage value={value} size={QR_SIZE} /> : <View style={styles.noCode} />}
           <Image source={Images.WRAP_QRCODE} style={styles.frame} resizeMode="contain" />
         </Block>
         <AppText style={styles.caption} testID="overlay.qrcode.caption">

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -28,7 +28,7 @@ beforeEach(() => {
   setMockLState({ LUserReducer: { user: member } });
 });
 
-it('shows the balance and the member phone as a Code 128 barcode, text and a QR code', () => {
+it('shows the balance and the member phone as a Code 128 barcode, text and a QR code', async () => {
   open();
   expect(screen.getByText('Tích điểm')).toBeTruthy();
   expect(screen.getByText('Vexo hiện có')).toBeTruthy();
@@ -37,7 +37,7 @@ it('shows the balance and the member phone as a Code 128 barcode, text and a QR 
   expect(screen.UNSAFE_getByType(Barcode128).props).toMatchObject({ value: '0912345678', height: 70 });
   expect(screen.getByTestId('earnPoints.barcode')).toBeTruthy();
   expect(screen.getByTestId('earnPoints.phone').props.children).toBe('0912345678');
-  expect(screen.UNSAFE_getByType(QRCode).props).toMatchObject({ value: '0912345678', size: 120 });
+  await waitFor(() => expect(screen.UNSAFE_getByType(QRCode).props).toMatchObject({ value: '0912345678', size: 120 }));
 });
 
 it('opened from the host home (no partner) shows no partner block', () => {

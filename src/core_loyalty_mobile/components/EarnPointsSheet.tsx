@@ -1,6 +1,5 @@
 import React, { useMemo, useState } from 'react';
 import { Animated, Modal, PanResponder, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LCustomer, LPartner } from '../api/records';
@@ -14,6 +13,7 @@ import { LImages } from './LImages';
 import { Text } from './Text';
 import { useLNavigation } from './useLNavigation';
 import { useLSelector, type KitState } from './useLSelector';
+import { QrCodeImage } from '../../platform/qrcode';
 
 // The "Tích điểm" sheet: the member's points and member code (the phone number) as a Code 128
 // barcode and a QR code for the cashier to scan, and optionally the partner where the member
@@ -133,7 +133,7 @@ export function EarnPointsSheet({ showModal, toggleModalTichVexo, partnerSelect 
                 <Text style={styles.phone} testID="earnPoints.phone">
                   {phone}
                 </Text>
-                <QRCode
+                <QrCodeImage
                   value={phone}
                   size={120}
                   testID="earnPoints.qr"

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { placeholderScreen } from '../../frame/Placeholder';
-import { ScanScreen } from '../screens/ScanScreen';
+import { lazyScreen } from '../../frame/lazyScreen';
 
 // The loyalty client's screens, by route name and in the order in which the root stack mounts
 // them after the host routes. Loyalty code opens its screens only by these names.
@@ -96,7 +96,10 @@ export interface LScreenEntry {
 
 /** Screens that exist already; every other name shows a placeholder until its screen is built. */
 const builtScreens: Partial<Record<LoyaltyRouteName, LScreenComponent>> = {
-  ScanScreen: ScanScreen as LScreenComponent,
+  ScanScreen: lazyScreen(
+    () => import('../screens/ScanScreen').then((m) => m.ScanScreen as LScreenComponent),
+    'ScanScreen',
+  ),
 };
 
 /** The 76 screens in their order. */
