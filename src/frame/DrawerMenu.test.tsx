@@ -50,7 +50,8 @@ describe('side menu', () => {
   });
   beforeEach(async () => {
     render(<App />);
-    await screen.findByTestId('route.Main');
+    // The signed-in screens come in their own module; its first load can take a while under Jest.
+    await screen.findByTestId('route.Main', {}, { timeout: 15_000 });
   });
   afterAll(() => log.mockRestore());
 
