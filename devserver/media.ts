@@ -2,8 +2,9 @@
 // request as small PNGs so devserver ships no picture files and fetches none. A name is
 // "<kind>-<number>.png": the kind fixes the size (so aspect ratios are stable), the number the
 // colour, so every record of the seed gets a picture of its own.
-import { deflateSync } from 'node:zlib';
+import { constants } from 'node:zlib';
 
+import { Canvas, type RGBA } from '../scripts/png';
 import { fail, type Reply } from './http';
 import type { Backend, RequestContext } from './router';
 
@@ -30,64 +31,11 @@ export const MEDIA_KINDS: Record<string, readonly [number, number]> = {
 
 const NAME = /^([a-z]+)-(\d{1,4})\.png$/;
 
-let crcTable: Uint32Array | null = null;
-
-function crc32(bytes: Buffer): number {
-  if (crcTable === null) {
-    crcTable = new Uint32Array(256);
-    for (let n = 0; n < 256; n += 1) {
-      let c = n;
-      for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-      crcTable[n] = c >>> 0;
-    }
-  }
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = crcTable[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** An RGB PNG of `width` × `height` whose pixels `paint` gives. */
-export function encodePng(width: number, height: number, paint: (x: number, y: number) => [number, number, number]): Buffer {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
-  let at = 0;
-  for (let y = 0; y < height; y += 1) {
-    raw[at] = 0; // filter: none
-    at += 1;
-    for (let x = 0; x < width; x += 1) {
-      const [r, g, b] = paint(x, y);
-      raw[at] = r;
-      raw[at + 1] = g;
-      raw[at + 2] = b;
-      at += 3;
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // colour type: RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-function hsl(h: number, s: number, l: number): [number, number, number] {
+function hsl(h: number, s: number, l: number): RGBA {
   const k = (n: number) => (n + h / 30) % 12;
   const a = s * Math.min(l, 1 - l);
   const f = (n: number) => l - a * Math.max(-1, Math.min(k(n) - 3, Math.min(9 - k(n), 1)));
-  return [Math.round(f(0) * 255), Math.round(f(8) * 255), Math.round(f(4) * 255)];
+  return [Math.round(f(0) * 255), Math.round(f(8) * 255), Math.round(f(4) * 255), 255];
 }
 
 /** A calm two-tone picture: a coloured ground with a lighter disc, different for every number. */
@@ -98,7 +46,12 @@ function draw(width: number, height: number, index: number): Buffer {
   const cx = width * 0.7;
   const cy = height * 0.45;
   const r = Math.min(width, height) * 0.3;
-  return encodePng(width, height, (x, y) => ((x - cx) ** 2 + (y - cy) ** 2 <= r * r ? disc : ground));
+  const canvas = new Canvas(width, height);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) canvas.set(x, y, (x - cx) ** 2 + (y - cy) ** 2 <= r * r ? disc : ground);
+  }
+  // zlib's default level: these are drawn while a request waits, where level 9 buys little.
+  return canvas.toPng({ level: constants.Z_DEFAULT_COMPRESSION });
 }
 
 /** Whether devserver draws a picture under this name. */

@@ -105,6 +105,47 @@ async function oneRun(browser: Browser, origin: string): Promise<RunFigures> {
   }
 }
 
+// Sign-in timing: the resident's name is on the home once this element holds text.
+const NAME_SELECTOR = '[data-testid="home.chip.name"]';
+const SIGN_IN_PHONE = '0912345678';
+const SIGN_IN_CODE = '1234';
+
+const NAME_WATCH = `(() => {
+  const w = window;
+  const seen = () => {
+    if (w.__nameShownAt !== undefined) return;
+    const el = document.querySelector(${JSON.stringify(NAME_SELECTOR)});
+    if (el && (el.textContent || '').trim() !== '') w.__nameShownAt = performance.now();
+  };
+  new MutationObserver(seen).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+})();`;
+
+/**
+ * One sign-in through the screens: from the moment the one-time code is confirmed (the fourth
+ * digit submits it) to the resident's name on the home, at the same CPU slowdown.
+ */
+async function signInRun(browser: Browser, origin: string): Promise<number> {
+  const context = await newAppContext(browser, origin);
+  try {
+    await context.addInitScript({ content: NAME_WATCH });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto('/Login', { waitUntil: 'commit' });
+    await page.getByTestId('login.phone').fill(SIGN_IN_PHONE, { timeout: ROUTE_TIMEOUT_MS });
+    await page.getByTestId('login.submit').click();
+    const input = page.getByTestId('otp.input');
+    await input.waitFor({ timeout: ROUTE_TIMEOUT_MS });
+    await input.fill(SIGN_IN_CODE.slice(0, -1));
+    const pressedAt = Number(await page.evaluate('performance.now()'));
+    await input.press(SIGN_IN_CODE.slice(-1));
+    await page.waitForFunction('window.__nameShownAt !== undefined', undefined, { timeout: ROUTE_TIMEOUT_MS });
+    return Number(await page.evaluate('window.__nameShownAt')) - pressedAt;
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<number> {
   if (process.env.SKIP_BUILD === '1') {
     console.log('bench: SKIP_BUILD=1, measuring dist/ as it is');
@@ -125,10 +166,12 @@ async function main(): Promise<number> {
 
   const browser = await launchChromium();
   const runs: RunFigures[] = [];
+  const signIns: number[] = [];
   try {
     for (let i = 0; i < RUNS; i += 1) runs.push(await oneRun(browser, origin));
+    for (let i = 0; i < RUNS; i += 1) signIns.push(await signInRun(browser, origin));
   } catch (err) {
-    console.error(`bench: the first route (${SELECTOR}) was not shown: ${err instanceof Error ? err.message : String(err)}`);
+    console.error(`bench: a run did not finish: ${err instanceof Error ? err.message : String(err)}`);
     return 1;
   } finally {
     await browser.close();
@@ -152,6 +195,9 @@ async function main(): Promise<number> {
     `First route shown at ${CPU_SLOWDOWN}x CPU slowdown: median ${Math.round(shown)} ms of ${RUNS} runs (${runs.map((r) => Math.round(r.shownMs)).join(', ')} ms) — mark under ${MARKS.medianMs} ms${RUNS < 7 ? ' with at least 7 runs' : ''}: ${verdict(okTime)}`,
   );
   console.log(`JS heap after start: median ${mb(heap)} used — mark under ${mb(MARKS.heapBytes)}: ${verdict(okHeap)}`);
+  console.log(
+    `Code confirmed to the resident's name on the home at ${CPU_SLOWDOWN}x CPU slowdown: median ${Math.round(median(signIns))} ms of ${RUNS} runs (${signIns.map((v) => Math.round(v)).join(', ')} ms)`,
+  );
   return okJs && okTime && okHeap ? 0 : 1;
 }
 

@@ -6,52 +6,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { encodePng } from './genImages';
-
-type RGBA = [number, number, number, number];
-type Inside = (x: number, y: number) => boolean;
+import { Canvas, type Inside, type RGBA } from './png';
 
 const SIZE = 64;
 const GREEN: RGBA = [56, 142, 60, 255];
 const WHITE: RGBA = [255, 255, 255, 255];
-const CLEAR: RGBA = [0, 0, 0, 0];
-
-class Canvas {
-  readonly rgba = new Uint8Array(SIZE * SIZE * 4);
-
-  /** Paints `color` where `inside` holds, 4 × 4 samples per pixel for soft edges. */
-  paint(inside: Inside, color: RGBA): void {
-    for (let y = 0; y < SIZE; y++) {
-      for (let x = 0; x < SIZE; x++) {
-        let hits = 0;
-        for (let sy = 0; sy < 4; sy++) for (let sx = 0; sx < 4; sx++) if (inside(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) hits++;
-        if (hits === 0) continue;
-        const a = (color[3] / 255) * (hits / 16);
-        const i = (y * SIZE + x) * 4;
-        const da = this.rgba[i + 3] / 255;
-        const outA = a + da * (1 - a);
-        if (outA === 0) {
-          this.rgba.set(CLEAR, i);
-          continue;
-        }
-        for (let c = 0; c < 3; c++) this.rgba[i + c] = Math.round((color[c] * a + this.rgba[i + c] * da * (1 - a)) / outA);
-        this.rgba[i + 3] = Math.round(outA * 255);
-      }
-    }
-  }
-
-  /** Cuts `inside` out again (transparent). */
-  erase(inside: Inside): void {
-    for (let y = 0; y < SIZE; y++) {
-      for (let x = 0; x < SIZE; x++) {
-        let hits = 0;
-        for (let sy = 0; sy < 4; sy++) for (let sx = 0; sx < 4; sx++) if (inside(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) hits++;
-        const i = (y * SIZE + x) * 4;
-        this.rgba[i + 3] = Math.round(this.rgba[i + 3] * (1 - hits / 16));
-      }
-    }
-  }
-}
 
 const circle =
   (cx: number, cy: number, r: number): Inside =>
@@ -107,14 +66,14 @@ const GLYPHS: Record<string, Inside> = {
 };
 
 function large(glyph: Inside): Canvas {
-  const c = new Canvas();
+  const c = new Canvas(SIZE, SIZE);
   c.paint(roundRect(2, 2, 60, 60, 14), WHITE);
   c.paint(glyph, GREEN);
   return c;
 }
 
 function compact(glyph: Inside): Canvas {
-  const c = new Canvas();
+  const c = new Canvas(SIZE, SIZE);
   c.paint(glyph, WHITE);
   return c;
 }
@@ -139,7 +98,7 @@ function main(): void {
   const dir = join(__dirname, '..', 'src', 'assets', 'headerimg');
   mkdirSync(dir, { recursive: true });
   for (const [name, draw] of Object.entries(HEADER_PICTURES)) {
-    const png = encodePng(SIZE, SIZE, draw().rgba);
+    const png = draw().toPng();
     writeFileSync(join(dir, `${name}.png`), png);
     console.log(`${name}.png ${png.length} bytes`);
   }

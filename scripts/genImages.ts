@@ -7,7 +7,8 @@
 // Run: npx tsx scripts/genImages.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+
+import { Canvas } from './png';
 
 type Shape = 'circle' | 'square' | 'diamond' | 'frame' | 'none';
 type Kind = 'icon' | 'slide' | 'banner' | 'card' | 'logo' | 'picture';
@@ -157,14 +158,10 @@ function hash(text: string): number {
 
 // Frames are drawn over other content (a QR code, the camera), so they are transparent
 // except for their corner marks.
-function drawPicture(p: Picture): { width: number; height: number; rgba: Uint8Array } {
+function drawPicture(p: Picture): Canvas {
   const [width, height] = SIZES[p.kind];
-  const rgba = new Uint8Array(width * height * 4);
+  const canvas = new Canvas(width, height);
   const field = [...(p.color ?? FIELDS[hash(p.key) % FIELDS.length]), 255];
-  const put = (x: number, y: number, c: readonly number[]) => {
-    if (x < 0 || y < 0 || x >= width || y >= height) return;
-    rgba.set(c, (y * width + x) * 4);
-  };
   const white = [255, 255, 255, 255];
   const clear = [0, 0, 0, 0];
   const cx = width / 2;
@@ -184,8 +181,8 @@ function drawPicture(p: Picture): { width: number; height: number; rgba: Uint8Ar
         const corner = Math.abs(dx) > r * 0.55 && Math.abs(dy) > r * 0.55;
         inside = edge <= r && edge >= r * 0.88 && corner;
       }
-      if (shape === 'frame') put(x, y, inside ? field : clear);
-      else put(x, y, inside ? white : field);
+      if (shape === 'frame') canvas.set(x, y, inside ? field : clear);
+      else canvas.set(x, y, inside ? white : field);
     }
   }
   const text = (p.text ?? '').toUpperCase();
@@ -202,68 +199,14 @@ function drawPicture(p: Picture): { width: number; height: number; rgba: Uint8Ar
           if (glyph[gy * 5 + gx] !== '1') continue;
           for (let sy = 0; sy < scale; sy += 1) {
             for (let sx = 0; sx < scale; sx += 1) {
-              put(x0 + (n * 6 + gx) * scale + sx, y0 + gy * scale + sy, ink);
+              canvas.set(x0 + (n * 6 + gx) * scale + sx, y0 + gy * scale + sy, ink);
             }
           }
         }
       }
     });
   }
-  return { width, height, rgba };
-}
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n += 1) {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Uint8Array): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const body = Buffer.concat([head.subarray(4), Buffer.from(data)]);
-  const tail = Buffer.alloc(4);
-  tail.writeUInt32BE(crc32(body), 0);
-  return Buffer.concat([head.subarray(0, 4), body, tail]);
-}
-
-export function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
-  // Opaque pictures are written without the alpha channel: smaller files.
-  let opaque = true;
-  for (let i = 3; i < rgba.length; i += 4) if (rgba[i] !== 255) opaque = false;
-  const channels = opaque ? 3 : 4;
-  const pixels = new Uint8Array(width * height * channels);
-  for (let i = 0, o = 0; i < rgba.length; i += 4, o += channels) {
-    pixels.set(rgba.subarray(i, i + channels), o);
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = opaque ? 2 : 6; // truecolour, with alpha when needed
-  const stride = width * channels;
-  const rows = Buffer.alloc((stride + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    rows[y * (stride + 1)] = 0;
-    Buffer.from(pixels.buffer, y * stride, stride).copy(rows, y * (stride + 1) + 1);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', new Uint8Array(0)),
-  ]);
+  return canvas;
 }
 
 function main(): void {
@@ -271,8 +214,7 @@ function main(): void {
   mkdirSync(dir, { recursive: true });
   let total = 0;
   for (const p of PICTURES) {
-    const { width, height, rgba } = drawPicture(p);
-    const png = encodePng(width, height, rgba);
+    const png = drawPicture(p).toPng();
     writeFileSync(join(dir, p.file), png);
     total += png.length;
   }

@@ -1,166 +1,12 @@
 // Draws the loyalty kit's own pictures (one PNG per LImages key, plus the image placeholder)
 // into src/core_loyalty_mobile/assets/images. They are simple shapes of our own; run with
-// `npx tsx scripts/genLoyaltyImages.ts` after changing a drawing. Only node's zlib is used,
-// so the script runs on a bare checkout.
+// `npx tsx scripts/genLoyaltyImages.ts` after changing a drawing.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
 
-type RGBA = [number, number, number, number];
+import { Canvas, hex, type RGBA } from './png';
 
 const OUT_DIR = join(__dirname, '..', 'src', 'core_loyalty_mobile', 'assets', 'images');
-
-function hex(color: string, alpha = 255): RGBA {
-  const v = color.replace('#', '');
-  return [parseInt(v.slice(0, 2), 16), parseInt(v.slice(2, 4), 16), parseInt(v.slice(4, 6), 16), alpha];
-}
-
-class Canvas {
-  readonly data: Uint8Array;
-
-  constructor(
-    readonly width: number,
-    readonly height: number,
-  ) {
-    this.data = new Uint8Array(width * height * 4);
-  }
-
-  /** Lays `color` over the pixel with `coverage` (0..1) of its alpha. */
-  blend(x: number, y: number, color: RGBA, coverage = 1): void {
-    if (x < 0 || y < 0 || x >= this.width || y >= this.height || coverage <= 0) return;
-    const i = (y * this.width + x) * 4;
-    const a = (color[3] / 255) * Math.min(1, coverage);
-    const da = this.data[i + 3] / 255;
-    const outA = a + da * (1 - a);
-    if (outA === 0) return;
-    for (let c = 0; c < 3; c++) {
-      this.data[i + c] = Math.round((color[c] * a + this.data[i + c] * da * (1 - a)) / outA);
-    }
-    this.data[i + 3] = Math.round(outA * 255);
-  }
-
-  /** Fills every pixel whose centre lies inside the shape; `dist` is a signed distance (<0 inside). */
-  shape(x0: number, y0: number, x1: number, y1: number, dist: (x: number, y: number) => number, color: RGBA): void {
-    for (let y = Math.max(0, Math.floor(y0) - 1); y < Math.min(this.height, Math.ceil(y1) + 1); y++) {
-      for (let x = Math.max(0, Math.floor(x0) - 1); x < Math.min(this.width, Math.ceil(x1) + 1); x++) {
-        // One pixel of soft edge keeps curves from looking jagged.
-        this.blend(x, y, color, 0.5 - dist(x + 0.5, y + 0.5));
-      }
-    }
-  }
-
-  fill(color: RGBA): void {
-    this.rect(0, 0, this.width, this.height, color);
-  }
-
-  rect(x: number, y: number, w: number, h: number, color: RGBA): void {
-    this.roundRect(x, y, w, h, 0, color);
-  }
-
-  roundRect(x: number, y: number, w: number, h: number, r: number, color: RGBA): void {
-    const cx = x + w / 2;
-    const cy = y + h / 2;
-    this.shape(
-      x,
-      y,
-      x + w,
-      y + h,
-      (px, py) => {
-        const qx = Math.abs(px - cx) - (w / 2 - r);
-        const qy = Math.abs(py - cy) - (h / 2 - r);
-        return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-      },
-      color,
-    );
-  }
-
-  circle(cx: number, cy: number, r: number, color: RGBA): void {
-    this.shape(cx - r, cy - r, cx + r, cy + r, (px, py) => Math.hypot(px - cx, py - cy) - r, color);
-  }
-
-  ring(cx: number, cy: number, r: number, thickness: number, color: RGBA): void {
-    this.shape(
-      cx - r - thickness,
-      cy - r - thickness,
-      cx + r + thickness,
-      cy + r + thickness,
-      (px, py) => Math.abs(Math.hypot(px - cx, py - cy) - r) - thickness / 2,
-      color,
-    );
-  }
-
-  line(ax: number, ay: number, bx: number, by: number, thickness: number, color: RGBA): void {
-    const half = thickness / 2;
-    this.shape(
-      Math.min(ax, bx) - half,
-      Math.min(ay, by) - half,
-      Math.max(ax, bx) + half,
-      Math.max(ay, by) + half,
-      (px, py) => {
-        const dx = bx - ax;
-        const dy = by - ay;
-        const len2 = dx * dx + dy * dy || 1;
-        const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / len2));
-        return Math.hypot(px - (ax + t * dx), py - (ay + t * dy)) - half;
-      },
-      color,
-    );
-  }
-
-  /** A vertical two-colour gradient over the whole canvas. */
-  gradient(top: RGBA, bottom: RGBA): void {
-    for (let y = 0; y < this.height; y++) {
-      const t = this.height === 1 ? 0 : y / (this.height - 1);
-      const c: RGBA = [0, 1, 2, 3].map((k) => Math.round(top[k] + (bottom[k] - top[k]) * t)) as RGBA;
-      for (let x = 0; x < this.width; x++) this.blend(x, y, c);
-    }
-  }
-}
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, body: Uint8Array): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(body.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])), 0);
-  return Buffer.concat([head, body, crc]);
-}
-
-export function encodePng(canvas: Canvas): Buffer {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(canvas.width, 0);
-  ihdr.writeUInt32BE(canvas.height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 6; // RGBA
-  const rowLen = canvas.width * 4;
-  const raw = Buffer.alloc((rowLen + 1) * canvas.height);
-  for (let y = 0; y < canvas.height; y++) {
-    raw[y * (rowLen + 1)] = 0; // no filter
-    raw.set(canvas.data.subarray(y * rowLen, (y + 1) * rowLen), y * (rowLen + 1) + 1);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', new Uint8Array(0)),
-  ]);
-}
 
 const GREEN = hex('#2E7D32');
 const LIGHT_GREEN = hex('#66BB6A');
@@ -438,7 +284,8 @@ export const PLACEHOLDER = {
 function main(): void {
   mkdirSync(OUT_DIR, { recursive: true });
   for (const picture of [...Object.values(PICTURES), PLACEHOLDER]) {
-    const png = encodePng(picture.draw());
+    // RGBA even where opaque, so drawing again leaves the committed files as they are.
+    const png = picture.draw().toPng({ keepAlpha: true });
     writeFileSync(join(OUT_DIR, picture.file), png);
     console.log(`${picture.file} ${png.length} bytes`);
   }

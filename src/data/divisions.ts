@@ -38,9 +38,10 @@ export type RecordTable<T> = { readonly RECORDS: readonly T[] };
 /** A code as callers hold it: text ("01", " 1") or a number. */
 export type DivisionCode = string | number | null | undefined;
 
-type ProvinceData = { ts: string; rows: [number, string, string, string][] };
+// The tables' layout; scripts/genDivisions.ts writes them to it.
+export type ProvinceData = { ts: string; rows: [number, string, string, string][] };
 
-type LevelData = {
+export type LevelData = {
   ts: string;
   units: string[];
   ids: number[];

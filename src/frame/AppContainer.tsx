@@ -14,6 +14,7 @@ import { applyPendingLink, createLinking } from './linking';
 import { rootNavigation } from './navigation';
 import { startPushSetup } from './pushSetup';
 import { RootStack } from './RootStack';
+import { createSignInGuard } from './signInGuard';
 
 function fetchServerConfig(): void {
   HostApi.getConfig()
@@ -21,8 +22,11 @@ function fetchServerConfig(): void {
     .catch((e: unknown) => console.warn('get config', e));
 }
 
+const backToSignIn = createSignInGuard(() => AppGlobal.getToken() !== '' && Boolean(AppGlobal.getUser()?.id));
+
 function onStateChange(state: NavigationState | undefined): void {
   backRule.setAtRoot(isAtRoot(state));
+  if (backToSignIn(state)) rootNavigation.reset({ index: 0, routes: [{ name: 'Main' }] });
 }
 
 /** The app once the saved state is restored: navigation, the six overlays and the shell. */

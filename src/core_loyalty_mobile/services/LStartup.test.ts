@@ -4,7 +4,7 @@ import { requestLocationPermission } from '../../platform/locationPermission';
 import type { LHomeLayout } from '../api/records';
 import { LStore } from '../store/LStore';
 import { LGlobal } from './LGlobal';
-import { fakeTransport, makeLTestStore, nextTurn, type FakeReply, type LTestStore, type SentRequest } from './testSupport';
+import { fakeTransportByPath, makeLTestStore, nextTurn, type FakeReply, type LTestStore, type SentRequest } from './testSupport';
 
 jest.mock('../store/LStore', () => ({ LStore: { store: undefined } }));
 jest.mock('../../platform/device', () => ({ getAppVersion: () => '2.3.0', getApplicationId: () => 'com.tidora.user' }));
@@ -25,11 +25,7 @@ beforeEach(() => {
   quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   store = makeLTestStore();
   (LStore as { store: unknown }).store = store;
-  replies = {};
-  sent = fakeTransport((req) => {
-    const key = Object.keys(replies).find((path) => req.url.includes(path));
-    return key ? replies[key] : { status: 404, data: { code: 404, message: 'không có' } };
-  });
+  ({ replies, sent } = fakeTransportByPath());
 });
 
 afterEach(() => quiet.mockRestore());

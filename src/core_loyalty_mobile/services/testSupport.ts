@@ -72,6 +72,19 @@ export function fakeTransport(reply: (req: SentRequest) => FakeReply): SentReque
   return sent;
 }
 
+/**
+ * A stand-in transport that answers by address: the reply under the first key the address
+ * contains, else 404. Keys may be added to `replies` at any time before the request goes out.
+ */
+export function fakeTransportByPath(): { replies: Record<string, FakeReply>; sent: SentRequest[] } {
+  const replies: Record<string, FakeReply> = {};
+  const sent = fakeTransport((req) => {
+    const key = Object.keys(replies).find((path) => req.url.includes(path));
+    return key ? replies[key] : { status: 404, data: { code: 404, message: 'không có' } };
+  });
+  return { replies, sent };
+}
+
 /** Lets pending timers of zero delay and promise callbacks run. */
 export function nextTurn(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));

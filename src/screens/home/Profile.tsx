@@ -14,12 +14,10 @@ import { AvatarSheet } from './components/AvatarSheet';
 import { HostTopHeader, type HostHeaderNavigation } from './HostTopHeader';
 import {
   birthFromDay,
-  collectorAfterSave,
   countQuery,
   profileSaveBody,
   saveCheck,
   SAVE_DONE,
-  storedAfterSave,
   withArea,
   withDistrict,
   withProvince,
@@ -28,6 +26,7 @@ import {
   type ProfileForm,
 } from './profileModel';
 import { ProfileView, type TextField } from './ProfileView';
+import { sendProfile } from './sendProfile';
 import { useProfileForm } from './useProfileForm';
 
 // The account tab: the resident's own record as a form, the avatar, the card and balance, and
@@ -135,11 +134,7 @@ function ProfileContent({ navigation }: ProfileProps) {
     saving.current = true;
     const body = profileSaveBody(form);
     try {
-      await HostApi.updateUser(body);
-      AppGlobal.updateUser(storedAfterSave(body));
-      const collector = collectorAfterSave(form.areaActive);
-      if ('merge' in collector) AppGlobal.updateCollector(collector.merge);
-      else AppGlobal.setCollector(collector.replace);
+      await sendProfile(body, form.areaActive);
       void count(form);
       AppGlobal.showMessage({ content: SAVE_DONE });
     } catch (e) {

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { KeyboardSpacer } from '../../platform/keyboardSpacer';
 import { showShortToast } from '../../platform/systemToast';
 import { AppGlobal } from '../../services/AppGlobal';
-import { HostApi } from '../../services/HostApi';
 import { isFailureText } from '../../services/HostHttp';
 import type { HostArea } from '../../store/types';
 import { AppText } from '../../widgets/AppText';
@@ -15,15 +14,14 @@ import { RegionPicker } from './components/RegionPicker';
 import {
   addressPlaceholder,
   addressSaveBody,
-  collectorAfterSave,
   saveCheck,
   SAVE_DONE,
-  storedAfterSave,
   withArea,
   withDistrict,
   withProvince,
   withWard,
 } from './profileModel';
+import { sendProfile } from './sendProfile';
 import { useProfileForm } from './useProfileForm';
 
 // The address form in front of the collection-point list: name, region and detail address,
@@ -60,11 +58,7 @@ export function UpdateProfile({ navigation }: UpdateProfileProps) {
     saving.current = true;
     const body = addressSaveBody(form);
     try {
-      await HostApi.updateUser(body);
-      AppGlobal.updateUser(storedAfterSave(body));
-      const collector = collectorAfterSave(form.areaActive);
-      if ('merge' in collector) AppGlobal.updateCollector(collector.merge);
-      else AppGlobal.setCollector(collector.replace);
+      await sendProfile(body, form.areaActive);
       showShortToast(SAVE_DONE);
       navigation.navigate('ListGreen');
       AppGlobal.hideModal();

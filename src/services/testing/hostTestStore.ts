@@ -1,28 +1,13 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
-import { areaReducer } from '../../store/slices/areaReducer';
-import { bannerReducer } from '../../store/slices/bannerReducer';
-import { categoryReducer } from '../../store/slices/categoryReducer';
-import { configReducer } from '../../store/slices/configReducer';
-import { listQuizReducer } from '../../store/slices/listQuizReducer';
-import { modalReducer } from '../../store/slices/modalReducer';
-import { networkReducer } from '../../store/slices/networkReducer';
-import { initialUserState, userReducer } from '../../store/slices/userReducer';
+import { hostReducers } from '../../store/RootReducer';
+import { initialUserState } from '../../store/slices/userReducer';
 import type { UserState } from '../../store/types';
 import { setHostStore } from '../hostStore';
 
 // A store of the host slices only, installed as the host services' store, for tests.
 
-const hostRoot = combineReducers({
-  userReducer,
-  modalReducer,
-  networkReducer,
-  bannerReducer,
-  areaReducer,
-  categoryReducer,
-  listQuizReducer,
-  configReducer,
-});
+const hostRoot = combineReducers(hostReducers);
 
 export type HostTestState = ReturnType<typeof hostRoot>;
 
