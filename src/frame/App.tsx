@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
 import { AlertHost } from '../platform/alert';
+import { GestureHandlerRootView } from '../platform/gestures';
 import { subscribeAppState } from '../platform/appState';
 import { startCrashReporting } from '../platform/crash';
 import { subscribeReachability } from '../platform/reachability';

@@ -1,7 +1,7 @@
 // Loaded first by the entry. Module order is the start-up order: the gesture system, then the
 // crash handlers and text methods, then the store (its restore starts as it is built), which is
 // handed to the host facade.
-import 'react-native-gesture-handler';
+import '../platform/gestures';
 import './early';
 import './testHookSetup';
 
