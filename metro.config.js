@@ -10,20 +10,4 @@ config.transformer.minifierConfig = {
   compress: { ...(config.transformer.minifierConfig?.compress ?? {}), passes: 2 },
 };
 
-
-// On the web nothing of the app animates through reanimated (the drawer's web views use plain
-// Animated); only the gesture library looks for it, optionally, and works without it. Leaving
-// it out there keeps the largest library out of the web bundle.
-const defaultResolve = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    moduleName === 'react-native-reanimated' &&
-    context.originModulePath.includes(`${require('path').sep}react-native-gesture-handler${require('path').sep}`)
-  ) {
-    return { type: 'empty' };
-  }
-  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
-};
-
 module.exports = config;
