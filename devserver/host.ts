@@ -5,7 +5,7 @@ import type { IncomingMessage } from 'node:http';
 
 import { md5 } from 'js-md5';
 
-import { Settings } from '../src/services/settings';
+import { Settings } from '../src/settings/settings';
 import type { HostArea, HostUser } from '../src/store/types';
 import { ERROR_TEXTS } from './errorTexts';
 import { CONTENT_ROUTES } from './hostContent';

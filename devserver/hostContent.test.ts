@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { Settings } from '../src/services/settings';
+import { Settings } from '../src/settings/settings';
 import { encodeQuery } from '../src/services/queryString';
 import { AREA_COUNTS, CONTENT_IDS } from './contentSeed';
 import { ERROR_TEXTS } from './errorTexts';

@@ -8,7 +8,7 @@ import { randomBytes } from 'node:crypto';
 
 import { md5 } from 'js-md5';
 
-import { Settings } from '../src/services/settings';
+import { Settings } from '../src/settings/settings';
 import { HttpFailure, ok, parseJsonRecord, UPLOAD_LIMIT, withOrigin, type JsonReply, type Reply } from './http';
 import type { DevMember, PointCode } from './loyaltySeed';
 import { LOYALTY_OTP_CODE } from './loyaltySeed';

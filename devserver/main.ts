@@ -1,7 +1,7 @@
 // `npm run devserver -- [--port N] [--host H] [--static DIR] [--test-mode]`
 import path from 'node:path';
 
-import { Settings } from '../src/services/settings';
+import { Settings } from '../src/settings/settings';
 import { createDevServer } from './server';
 
 export interface CliOptions {

@@ -2,7 +2,7 @@
 // fixed bearer value of the build; its operations join the route table as screens need them.
 import type { IncomingMessage } from 'node:http';
 
-import { Settings } from '../src/services/settings';
+import { Settings } from '../src/settings/settings';
 import { fail } from './http';
 import type { AuthResult, Backend } from './router';
 

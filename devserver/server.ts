@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
-import { Settings } from '../src/services/settings';
+import { Settings } from '../src/settings/settings';
 import { createControlBackend, CONTROL_PREFIX } from './control';
 import { createHostBackend } from './host';
 import { createLoyaltyBackend } from './loyalty';

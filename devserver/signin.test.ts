@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { md5 } from 'js-md5';
 
-import { Settings } from '../src/services/settings';
+import { Settings } from '../src/settings/settings';
 import { expectedOtpRef } from './host';
 import { SEED_IDS, SEED_PHONES } from './seed';
 import { OTP_MAX_FAILED_ATTEMPTS, OTP_REQUEST_TTL_MS } from './state';

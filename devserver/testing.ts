@@ -3,7 +3,7 @@ import { request } from 'node:http';
 
 import { md5 } from 'js-md5';
 
-import { Settings } from '../src/services/settings';
+import { Settings } from '../src/settings/settings';
 import { createDevServer, type DevServer, type DevServerOptions } from './server';
 
 export interface Reply {

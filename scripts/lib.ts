@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { Settings } from '../src/services/settings';
+import { Settings } from '../src/settings/settings';
 
 export const ROOT = path.resolve(__dirname, '..');
 

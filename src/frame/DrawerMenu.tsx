@@ -8,7 +8,7 @@ import { trackEvent } from '../platform/analytics';
 import { getAppVersion, platformName } from '../platform/device';
 import { openLink } from '../platform/links';
 import { AppGlobal } from '../services/AppGlobal';
-import { Settings } from '../services/settings';
+import { Settings } from '../settings/settings';
 import { useAppSelector } from '../store/hooks';
 import { AppText } from '../widgets/AppText';
 import { Colors } from '../widgets/Colors';

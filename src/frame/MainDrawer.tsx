@@ -1,7 +1,7 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { StyleSheet, View } from 'react-native';
 
-import { MainTabs } from '../screens/home/MainTabs';
+import { MainTabs } from '../screens/tabs/MainTabs';
 import { DrawerMenu } from './DrawerMenu';
 import type { DrawerParamList } from './routes';
 

@@ -9,10 +9,10 @@ import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './Placeholder';
 import { hostRouteNames, type HostRouteName, type RootStackParamList } from './routes';
 import { checkSession, mergeServerTexts, type FirstRoute } from './startTasks';
-import { InputOtp } from '../screens/home/InputOtp';
-import { Intro } from '../screens/home/Intro';
-import { Login } from '../screens/home/Login';
-import { NoReceiveOtp } from '../screens/home/NoReceiveOtp';
+import { InputOtp } from '../screens/sign-in/InputOtp';
+import { Intro } from '../screens/sign-in/Intro';
+import { Login } from '../screens/sign-in/Login';
+import { NoReceiveOtp } from '../screens/sign-in/NoReceiveOtp';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

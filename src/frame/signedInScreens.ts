@@ -3,6 +3,6 @@
 export { MainDrawer } from './MainDrawer';
 export { HomeScreen2 } from '../screens/home/HomeScreen2';
 export { ContentHomeRoute } from '../screens/home/ContentHome';
-export { UpdateProfile } from '../screens/home/UpdateProfile';
-export { RegisterBuilding } from '../screens/home/RegisterBuilding';
+export { UpdateProfile } from '../screens/account/UpdateProfile';
+export { RegisterBuilding } from '../screens/account/RegisterBuilding';
 export { openPointCodeScanner } from '../core_loyalty_mobile/services/homeLogics';

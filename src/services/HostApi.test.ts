@@ -1,7 +1,7 @@
 import { HostApi } from './HostApi';
 import { otpRef } from './hostDigest';
 import { ServerConfig } from './ServerConfig';
-import { Settings } from './settings';
+import { Settings } from '../settings/settings';
 import { installHostTestStore } from './testing/hostTestStore';
 import { installMockAdapter, json, type SentRequest } from './testing/mockHostAdapter';
 

@@ -3,7 +3,7 @@ import { HostHttp, type HostReply } from './HostHttp';
 import { otpRef } from './hostDigest';
 import { encodeQuery, type QueryRecord } from './queryString';
 import { MAPS_HOST, ServerConfig } from './ServerConfig';
-import { Settings } from './settings';
+import { Settings } from '../settings/settings';
 import { getHostStore } from './hostStore';
 
 // The host backend's operations, one function each, in the order of the backend's table.

@@ -1,4 +1,4 @@
-import { Settings } from './settings';
+import { Settings } from '../settings/settings';
 
 // The host backend's settings as the HTTP layer and the operations read them.
 export const ServerConfig = {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Storage } from 'redux-persist';
 
 import { setLTokenAction } from '../core_loyalty_mobile/store/actions';
-import { Settings } from '../services/settings';
+import { Settings } from '../settings/settings';
 import { deviceStorage } from '../platform/storage';
 import * as secureMock from '../platform/secureStore/expoSecureStoreMock';
 import {

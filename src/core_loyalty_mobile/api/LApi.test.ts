@@ -1,4 +1,4 @@
-import { Settings } from '../../services/settings';
+import { Settings } from '../../settings/settings';
 import { fakeTransport, makeLTestStore, type SentRequest } from '../services/testSupport';
 import { LStore } from '../store/LStore';
 import { LApi } from './LApi';

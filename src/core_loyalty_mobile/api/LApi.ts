@@ -1,4 +1,4 @@
-import { Settings } from '../../services/settings';
+import { Settings } from '../../settings/settings';
 import { LHttp, type LCancelHandle, type LRequestOptions, type LResponse } from './LHttp';
 import { encodeId, encodeLQuery } from './query';
 import type {

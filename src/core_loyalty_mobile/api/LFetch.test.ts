@@ -1,4 +1,4 @@
-import { Settings } from '../../services/settings';
+import { Settings } from '../../settings/settings';
 import { makeLTestStore, type LTestStore } from '../services/testSupport';
 import { LStore } from '../store/LStore';
 import { LFETCH_ERROR, LFetch } from './LFetch';

@@ -1,5 +1,5 @@
 import { getApplicationId } from '../../platform/device';
-import { Settings } from '../../services/settings';
+import { Settings } from '../../settings/settings';
 import { LAuthService } from '../services/LAuthService';
 import { LModalService } from '../services/LModalService';
 import { lState } from '../services/lState';

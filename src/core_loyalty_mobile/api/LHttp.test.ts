@@ -1,4 +1,4 @@
-import { Settings } from '../../services/settings';
+import { Settings } from '../../settings/settings';
 import { LAuthService } from '../services/LAuthService';
 import { LModalService } from '../services/LModalService';
 import { setNavigation } from '../services/LNavigation';

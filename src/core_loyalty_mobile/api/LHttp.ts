@@ -1,6 +1,6 @@
 import axios, { isAxiosError, type AxiosRequestConfig, type CancelToken, type CancelTokenSource, type Method } from 'axios';
 
-import { Settings } from '../../services/settings';
+import { Settings } from '../../settings/settings';
 import { LAuthService } from '../services/LAuthService';
 import { LModalService } from '../services/LModalService';
 import { getNavigation } from '../services/LNavigation';

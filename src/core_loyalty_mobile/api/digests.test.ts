@@ -1,6 +1,6 @@
 import { createHash } from 'crypto';
 
-import { Settings } from '../../services/settings';
+import { Settings } from '../../settings/settings';
 import {
   billDigest,
   billDigestText,

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { md5 } from 'js-md5';
 
-import { Settings } from '../../services/settings';
+import { Settings } from '../../settings/settings';
 
 // The request digests (`hash`) that show the backend a request comes from the app. Each is the
 // MD5 hex of its inputs joined with nothing between them; "double" digests hash that hex once

@@ -1,6 +1,6 @@
 import { create } from 'axios';
 
-import { Settings } from '../../services/settings';
+import { Settings } from '../../settings/settings';
 
 /**
  * Upper bound for one loyalty request. The backend answers in well under a second; a request

@@ -4,17 +4,17 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { openLink } from '../../platform/links';
-import { Settings } from '../../services/settings';
+import { Settings } from '../../settings/settings';
 import { LApi } from '../api/LApi';
 import { EventBanner } from './EventBanner';
 import { cardAspectRatio, entryPicture, eventTap, visibleEntries, type LEventEntry } from './eventBannerModel';
 import { LDimensions } from './LDimensions';
-import { LGlobal, mockNavigation } from './home/testing/mockHomeLGlobal';
+import { LGlobal, mockNavigation } from './testing/mockHomeLGlobal';
 import { setMockLState } from './testing/mockLStore';
 
 jest.mock('../../store/LoyaltyHostConfig', () => jest.requireActual('./testing/mockHostConfig'));
 jest.mock('expo-font', () => jest.requireActual('./testing/mockExpoFont'));
-jest.mock('../services/LGlobal', () => jest.requireActual('./home/testing/mockHomeLGlobal'));
+jest.mock('../services/LGlobal', () => jest.requireActual('./testing/mockHomeLGlobal'));
 jest.mock('../store/LStore', () => jest.requireActual('./testing/mockLStore'));
 jest.mock('../api/LApi', () => ({ LApi: { redemCode: jest.fn() } }));
 jest.mock('../../platform/links', () => ({ openLink: jest.fn(async () => true) }));

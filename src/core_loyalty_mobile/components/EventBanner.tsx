@@ -14,7 +14,7 @@ import { platformName } from '../../platform/device';
 import { openLink } from '../../platform/links';
 import { LApi } from '../api/LApi';
 import { isLSuccess, lMessage, type LReply } from '../api/LHttp';
-import type { ScanScreenParams } from '../screens/scanModel';
+import type { ScanScreenParams } from '../screens/points/scanModel';
 import { LGlobal } from '../services/LGlobal';
 import {
   EVENT_TEXTS,
@@ -28,7 +28,7 @@ import {
   type LScanRead,
 } from './eventBannerModel';
 import { FastImage } from './FastImage';
-import { Carousel, CarouselDots } from './home/Carousel';
+import { Carousel, CarouselDots } from './Carousel';
 import { Icon } from './Icon';
 import { LColors } from './LColors';
 import { LDimensions } from './LDimensions';

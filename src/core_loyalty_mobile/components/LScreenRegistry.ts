@@ -97,7 +97,7 @@ export interface LScreenEntry {
 /** Screens that exist already; every other name shows a placeholder until its screen is built. */
 const builtScreens: Partial<Record<LoyaltyRouteName, LScreenComponent>> = {
   ScanScreen: lazyScreen(
-    () => import('../screens/ScanScreen').then((m) => m.ScanScreen as LScreenComponent),
+    () => import('../screens/points/ScanScreen').then((m) => m.ScanScreen as LScreenComponent),
     'ScanScreen',
   ),
 };

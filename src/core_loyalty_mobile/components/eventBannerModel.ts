@@ -1,4 +1,4 @@
-import { Settings } from '../../services/settings';
+import { Settings } from '../../settings/settings';
 import { buildGameUrl } from '../services/gameUrl';
 
 // The rules of the event banner: which entries show on this platform, how each card is drawn,

@@ -22,13 +22,5 @@ export { HeaderModal } from './HeaderModal';
 
 export { Barcode128 } from './Barcode128';
 
-export { BannerHome } from './home/BannerHome';
-export { CategoryHome } from './home/CategoryHome';
-export { CardMall } from './home/CardMall';
-export { SearchButton, searchButtonLogics } from './home/SearchButton';
-export { HeaderHome } from './home/HeaderHome';
-export { CategoryVoucher } from './home/CategoryVoucher';
-export { PartnerPreview } from './home/PartnerPreview';
-export { StorePreview } from './home/StorePreview';
 
 export { EventBanner } from './EventBanner';

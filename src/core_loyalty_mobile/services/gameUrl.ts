@@ -1,4 +1,4 @@
-import { Settings } from '../../services/settings';
+import { Settings } from '../../settings/settings';
 
 // The member token travels inside a game address, so it is handed only to the game hosts the
 // build names, over https. Loopback hosts on that list may use http (the local test server).

@@ -5,7 +5,7 @@ import { openLink } from '../../platform/links';
 import { LApi } from '../api/LApi';
 import type { LHomeLayout } from '../api/records';
 import { LDimensions } from '../components/LDimensions';
-import { ScanScreen } from '../screens/ScanScreen';
+import { ScanScreen } from '../screens/points/ScanScreen';
 import { setHomeScreenStateAction, setLTokenAction } from '../store/actions';
 import { LStore } from '../store/LStore';
 import { activateGiftCode, openGiftCodeScanner, openPointCodeScanner, redeemPointCode, useHomeLogics } from './homeLogics';
@@ -19,8 +19,8 @@ jest.mock('expo-font', () => jest.requireActual('../components/testing/mockExpoF
 jest.mock('expo-camera', () => jest.requireActual('../../platform/scanner/expoCameraMock'));
 jest.mock('../api/LApi', () => ({ LApi: { redemCode: jest.fn(), addCardQr: jest.fn() } }));
 jest.mock('../../platform/links', () => ({ openLink: jest.fn(async () => true) }));
-jest.mock('../../services/settings', () => ({
-  Settings: { ...jest.requireActual('../../services/settings').Settings, GAME_HOSTS: ['game.tidora.vn'] },
+jest.mock('../../settings/settings', () => ({
+  Settings: { ...jest.requireActual('../../settings/settings').Settings, GAME_HOSTS: ['game.tidora.vn'] },
 }));
 
 const redemCode = LApi.redemCode as jest.Mock;

@@ -7,7 +7,7 @@ import type { LCustomer, LHomeLayout, LHomeWidget } from '../api/records';
 import { LColors } from '../components/LColors';
 import { LDimensions } from '../components/LDimensions';
 import { useLSelector, type KitState } from '../components/useLSelector';
-import type { LScanResult } from '../screens/scanModel';
+import type { LScanResult } from '../screens/points/scanModel';
 import { buildGameUrl } from './gameUrl';
 import {
   buildMenuHeader,

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { LHomeLayout, LHomeWidget } from '../api/records';
-import type { LScanResult, ScanScreenParams } from '../screens/scanModel';
+import type { LScanResult, ScanScreenParams } from '../screens/points/scanModel';
 
 // The rules of the shared home behaviour that need no store, screen or request: the quick
 // menu, what a scan result holds, and what a gift-code answer asks for.

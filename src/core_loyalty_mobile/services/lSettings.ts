@@ -1,4 +1,4 @@
-import { Settings } from '../../services/settings';
+import { Settings } from '../../settings/settings';
 
 // Settings that only the loyalty map and short-link helpers read. The build may leave them
 // out; the helpers then do nothing and say so on the console.

@@ -3,7 +3,7 @@ type Analytics = typeof import('./index');
 function load(testHooks: boolean): Analytics {
   let mod!: Analytics;
   jest.isolateModules(() => {
-    jest.doMock('../../services/settings', () => ({ Settings: { TEST_HOOKS: testHooks } }));
+    jest.doMock('../../settings/settings', () => ({ Settings: { TEST_HOOKS: testHooks } }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per test
     mod = require('./index');
   });

@@ -1,4 +1,4 @@
-import { Settings } from '../../services/settings';
+import { Settings } from '../../settings/settings';
 import { registerTestHook } from '../testHooks';
 
 // Usage analytics: named events with a few properties. The app has no analytics account, so the

@@ -1,4 +1,4 @@
-import { Settings } from '../../services/settings';
+import { Settings } from '../../settings/settings';
 import { registerTestHook } from '../testHooks';
 
 // Only addresses that hand the user to a browser, the dialler or the mail app; anything else

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { clearOpenedLinks, getOpenedLinks, openLink } from './index';
 
-jest.mock('../../services/settings', () => ({ Settings: { TEST_HOOKS: true } }));
+jest.mock('../../settings/settings', () => ({ Settings: { TEST_HOOKS: true } }));
 
 let openURL: jest.SpyInstance;
 let warn: jest.SpyInstance;

@@ -2,7 +2,7 @@
 // messages that arrive while the app is in the foreground. Remote push needs a phone; this
 // default (and the web build) is a stand-in whose messages come only from the test hook
 // `deliverPush(message)`.
-import { Settings } from '../../services/settings';
+import { Settings } from '../../settings/settings';
 import { registerTestHook } from '../testHooks';
 
 /** A push message as the push service hands it to the foreground callback. */

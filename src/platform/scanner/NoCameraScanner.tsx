@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Settings } from '../../services/settings';
+import { Settings } from '../../settings/settings';
 import type { CodeScannerProps, ScannedCode } from './index';
 
 // Where no camera decodes codes (the web build), the scanner area only says so and the screen

@@ -7,8 +7,8 @@ import { __camera, __reset } from './expoCameraMock';
 
 jest.mock('expo-camera', () => jest.requireActual('./expoCameraMock'));
 jest.mock('../appSettings', () => ({ openAppSettings: jest.fn(async () => undefined) }));
-jest.mock('../../services/settings', () => ({
-  Settings: { ...jest.requireActual('../../services/settings').Settings, TEST_HOOKS: true },
+jest.mock('../../settings/settings', () => ({
+  Settings: { ...jest.requireActual('../../settings/settings').Settings, TEST_HOOKS: true },
 }));
 
 type NativeLayer = typeof import('./index.native');

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { Settings } from '../../services/settings';
+import { Settings } from '../../settings/settings';
 
 // Phones. No store-lookup library ships with the app, so the check is a stand-in that never
 // finds a newer version; a real lookup replaces `isStoreUpdateNeeded` without touching callers.

@@ -1,4 +1,4 @@
-import { Settings } from '../../services/settings';
+import { Settings } from '../../settings/settings';
 
 // Browser tests drive the app through `window.__tidoraTest`. Only builds made with the test
 // setting on carry these hooks; in every other build both functions do nothing.

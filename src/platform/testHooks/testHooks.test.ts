@@ -6,7 +6,7 @@ describe.each([
   beforeEach(() => {
     jest.resetModules();
     delete (window as { __tidoraTest?: unknown }).__tidoraTest;
-    jest.doMock('../../services/settings', () => ({ Settings: { TEST_HOOKS: on } }));
+    jest.doMock('../../settings/settings', () => ({ Settings: { TEST_HOOKS: on } }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     hooks = require('./index');
   });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FastImage } from '../../core_loyalty_mobile/components/FastImage';
-import { Carousel, CarouselDots } from '../../core_loyalty_mobile/components/home/Carousel';
+import { Carousel, CarouselDots } from '../../core_loyalty_mobile/components/Carousel';
 import { openLink } from '../../platform/links';
 import type { HostBanner } from '../../store/types';
 import { Layout } from '../../widgets/Layout';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { HostApi } from '../../services/HostApi';
 import { initialHostUser } from '../../store/slices/userReducer';
 import { ContentHome } from './ContentHome';
-import { installHomeTestStore, withStore } from './testing/homeTestStore';
+import { installHomeTestStore, withStore } from '../testing/homeTestStore';
 
 jest.mock('../../store/LoyaltyHostConfig', () => jest.requireActual('../../core_loyalty_mobile/components/testing/mockHostConfig'));
 jest.mock('../../core_loyalty_mobile/store/LStore', () => ({ LStore: { store: undefined } }));

@@ -6,11 +6,11 @@ import { lClient } from '../../core_loyalty_mobile/api/lClient';
 import { LGlobal } from '../../core_loyalty_mobile/services/LGlobal';
 import { AppGlobal } from '../../services/AppGlobal';
 import { HostApi } from '../../services/HostApi';
-import { Settings } from '../../services/settings';
+import { Settings } from '../../settings/settings';
 import { initialHostUser } from '../../store/slices/userReducer';
 import type { UserPoint } from '../../store/types';
 import { HomeScreen2 } from './HomeScreen2';
-import { installHomeTestStore, withStore, type HomeTestStore } from './testing/homeTestStore';
+import { installHomeTestStore, withStore, type HomeTestStore } from '../testing/homeTestStore';
 
 jest.mock('../../store/LoyaltyHostConfig', () => jest.requireActual('../../core_loyalty_mobile/components/testing/mockHostConfig'));
 jest.mock('../../core_loyalty_mobile/store/LStore', () => ({ LStore: { store: undefined } }));

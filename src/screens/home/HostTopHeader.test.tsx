@@ -7,7 +7,7 @@ import { initialHostUser } from '../../store/slices/userReducer';
 import type { UserPoint } from '../../store/types';
 import { headerColors, HostTopHeader } from './HostTopHeader';
 import { pillText } from './hostTopHeaderModel';
-import { installHomeTestStore, withStore } from './testing/homeTestStore';
+import { installHomeTestStore, withStore } from '../testing/homeTestStore';
 
 jest.mock('../../store/LoyaltyHostConfig', () => jest.requireActual('../../core_loyalty_mobile/components/testing/mockHostConfig'));
 jest.mock('../../core_loyalty_mobile/store/LStore', () => ({ LStore: { store: undefined } }));

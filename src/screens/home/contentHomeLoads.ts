@@ -3,7 +3,7 @@ import { isStoreUpdateNeeded, storePageAddress } from '../../platform/storeVersi
 import { AppGlobal } from '../../services/AppGlobal';
 import { HostApi } from '../../services/HostApi';
 import { isFailureText } from '../../services/HostHttp';
-import { Settings } from '../../services/settings';
+import { Settings } from '../../settings/settings';
 import type { HostArea, HostBanner } from '../../store/types';
 import {
   AREA_PAGE_SIZE,

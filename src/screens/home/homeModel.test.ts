@@ -1,6 +1,6 @@
 import { Animated } from 'react-native';
 
-import { Settings } from '../../services/settings';
+import { Settings } from '../../settings/settings';
 import { headerAnimations } from './HomeHeader';
 import {
   bellTarget,

@@ -1,5 +1,5 @@
 import { formatMoney } from '../../core_loyalty_mobile/services/lFormat';
-import { Settings } from '../../services/settings';
+import { Settings } from '../../settings/settings';
 import type { HostUser, UserPoint } from '../../store/types';
 
 // The rules of the host home that need no screen: the collapsing header's geometry, its

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { Settings } from '../../../services/settings';
+import { Settings } from '../../../settings/settings';
 import {
   clearUserAction,
   lUpdateUserInfoAction,

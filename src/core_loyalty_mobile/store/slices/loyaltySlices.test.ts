@@ -1,6 +1,6 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
-import { Settings } from '../../../services/settings';
+import { Settings } from '../../../settings/settings';
 import {
   addKeywordHistoryAction,
   clearUserAction,

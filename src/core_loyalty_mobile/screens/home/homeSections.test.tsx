@@ -7,9 +7,9 @@ import { StyleSheet } from 'react-native';
 
 import { LApi } from '../../api/LApi';
 import type { LCategory, LPartner } from '../../api/records';
-import { LDimensions } from '../LDimensions';
-import { iconFamilyOf, resolveGlyphName } from '../iconNames';
-import { setMockLState } from '../testing/mockLStore';
+import { LDimensions } from '../../components/LDimensions';
+import { iconFamilyOf, resolveGlyphName } from '../../components/iconNames';
+import { setMockLState } from '../../components/testing/mockLStore';
 import { BannerHome } from './BannerHome';
 import { CategoryHome } from './CategoryHome';
 import { CategoryVoucher } from './CategoryVoucher';
@@ -18,12 +18,12 @@ import { LIST_SUGGEST, voucherCategoryList } from './homeModel';
 import { PartnerPreview } from './PartnerPreview';
 import { SearchButton } from './SearchButton';
 import { StorePreview } from './StorePreview';
-import { LGlobal, mockNavigation } from './testing/mockHomeLGlobal';
+import { LGlobal, mockNavigation } from '../../components/testing/mockHomeLGlobal';
 
-jest.mock('../../../store/LoyaltyHostConfig', () => jest.requireActual('../testing/mockHostConfig'));
-jest.mock('expo-font', () => jest.requireActual('../testing/mockExpoFont'));
-jest.mock('../../services/LGlobal', () => jest.requireActual('./testing/mockHomeLGlobal'));
-jest.mock('../../store/LStore', () => jest.requireActual('../testing/mockLStore'));
+jest.mock('../../../store/LoyaltyHostConfig', () => jest.requireActual('../../components/testing/mockHostConfig'));
+jest.mock('expo-font', () => jest.requireActual('../../components/testing/mockExpoFont'));
+jest.mock('../../services/LGlobal', () => jest.requireActual('../../components/testing/mockHomeLGlobal'));
+jest.mock('../../store/LStore', () => jest.requireActual('../../components/testing/mockLStore'));
 jest.mock('../../api/LApi', () => ({
   LApi: { getCategory: jest.fn(), getListHostPartner: jest.fn(), getListStore: jest.fn() },
 }));

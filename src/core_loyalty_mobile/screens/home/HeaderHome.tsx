@@ -3,11 +3,11 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { LGlobal } from '../../services/LGlobal';
-import { BadgeCart } from '../BadgeCart';
-import { Icon } from '../Icon';
-import { LColors } from '../LColors';
-import { LDimensions } from '../LDimensions';
-import { useLNavigation } from '../useLNavigation';
+import { BadgeCart } from '../../components/BadgeCart';
+import { Icon } from '../../components/Icon';
+import { LColors } from '../../components/LColors';
+import { LDimensions } from '../../components/LDimensions';
+import { useLNavigation } from '../../components/useLNavigation';
 import { SearchButton } from './SearchButton';
 
 export type HeaderHomeProps = { inVoucher?: boolean; back?: boolean };

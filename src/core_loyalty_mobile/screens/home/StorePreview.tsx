@@ -4,11 +4,11 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { LApi } from '../../api/LApi';
 import { isLSuccess } from '../../api/LHttp';
 import type { LId, LShop } from '../../api/records';
-import { BigLabel } from '../BigLabel';
-import { FastImage } from '../FastImage';
-import { LDimensions } from '../LDimensions';
-import { Text } from '../Text';
-import { useLNavigation } from '../useLNavigation';
+import { BigLabel } from '../../components/BigLabel';
+import { FastImage } from '../../components/FastImage';
+import { LDimensions } from '../../components/LDimensions';
+import { Text } from '../../components/Text';
+import { useLNavigation } from '../../components/useLNavigation';
 import { storeLimit } from './homeModel';
 
 export type StorePreviewProps = { categoryId?: LId };

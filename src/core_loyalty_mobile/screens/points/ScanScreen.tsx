@@ -1,15 +1,15 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { CodeScanner, scannerFeatures, type ScannedCode } from '../../platform/scanner';
-import { recordForTests } from '../../platform/testHooks';
-import { FastImage } from '../components/FastImage';
-import { Icon } from '../components/Icon';
-import { LColors } from '../components/LColors';
-import { LDimensions } from '../components/LDimensions';
-import { LImages } from '../components/LImages';
-import { Text } from '../components/Text';
-import { LGlobal } from '../services/LGlobal';
+import { CodeScanner, scannerFeatures, type ScannedCode } from '../../../platform/scanner';
+import { recordForTests } from '../../../platform/testHooks';
+import { FastImage } from '../../components/FastImage';
+import { Icon } from '../../components/Icon';
+import { LColors } from '../../components/LColors';
+import { LDimensions } from '../../components/LDimensions';
+import { LImages } from '../../components/LImages';
+import { Text } from '../../components/Text';
+import { LGlobal } from '../../services/LGlobal';
 import {
   entryLabel,
   handOverOnce,
@@ -26,7 +26,7 @@ import {
 
 export type { LScanResult, ScanScreenParams } from './scanModel';
 
-const MANUAL_ENTRY_PICTURE = require('../assets/images/scan/input.png');
+const MANUAL_ENTRY_PICTURE = require('../../assets/images/scan/input.png');
 
 type ScanNavigation = {
   goBack: () => void;

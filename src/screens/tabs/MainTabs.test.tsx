@@ -3,18 +3,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { trackEvent } from '../../platform/analytics';
-import { installHomeTestStore, withStore } from './testing/homeTestStore';
+import { installHomeTestStore, withStore } from '../testing/homeTestStore';
 
 jest.mock('../../store/LoyaltyHostConfig', () => jest.requireActual('../../core_loyalty_mobile/components/testing/mockHostConfig'));
 jest.mock('../../core_loyalty_mobile/store/LStore', () => ({ LStore: { store: undefined } }));
 jest.mock('expo-font', () => jest.requireActual('../../core_loyalty_mobile/components/testing/mockExpoFont'));
 jest.mock('../../platform/analytics', () => ({ trackEvent: jest.fn() }));
 // The home and account pages have tests of their own; here they only have to be there.
-jest.mock('./HomeScreen2', () => {
+jest.mock('../home/HomeScreen2', () => {
   const { View } = jest.requireActual('react-native');
   return { HomeScreen2: ({ testID }: { testID?: string }) => <View testID={testID} /> };
 });
-jest.mock('./Profile', () => {
+jest.mock('../account/Profile', () => {
   const { View } = jest.requireActual('react-native');
   return { Profile: () => <View testID="tab.Profile" /> };
 });

@@ -2,10 +2,10 @@ import { configureStore } from '@reduxjs/toolkit';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { LStore } from '../../../core_loyalty_mobile/store/LStore';
-import { setHostStore, type HostStore } from '../../../services/hostStore';
-import { RootReducer } from '../../../store/RootReducer';
-import type { HostArea, HostBanner, UserState } from '../../../store/types';
+import { LStore } from '../../core_loyalty_mobile/store/LStore';
+import { setHostStore, type HostStore } from '../../services/hostStore';
+import { RootReducer } from '../../store/RootReducer';
+import type { HostArea, HostBanner, UserState } from '../../store/types';
 
 // One store of the host and loyalty slices, as the app runs them, for the home screens' tests.
 // The test file mocks the loyalty store module (`{ LStore: { store: undefined } }`).

@@ -11,7 +11,7 @@ import type { HostArea } from '../../store/types';
 import { ErrorScreen } from '../../widgets/ErrorScreen';
 import { AreaListSheet } from './components/AreaListSheet';
 import { AvatarSheet } from './components/AvatarSheet';
-import { HostTopHeader, type HostHeaderNavigation } from './HostTopHeader';
+import { HostTopHeader, type HostHeaderNavigation } from '../home/HostTopHeader';
 import {
   birthFromDay,
   countQuery,

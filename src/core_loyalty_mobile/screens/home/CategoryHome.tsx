@@ -2,11 +2,11 @@ import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { LCategory } from '../../api/records';
-import { FastImage } from '../FastImage';
-import { LDimensions } from '../LDimensions';
-import { Text } from '../Text';
-import { useLNavigation } from '../useLNavigation';
-import { useLSelector } from '../useLSelector';
+import { FastImage } from '../../components/FastImage';
+import { LDimensions } from '../../components/LDimensions';
+import { Text } from '../../components/Text';
+import { useLNavigation } from '../../components/useLNavigation';
+import { useLSelector } from '../../components/useLSelector';
 import { byHotSequence, categoryHomeLayout, categoryHomeRoute, openHomeRoute } from './homeModel';
 import { selectCategoriesParent, selectCategoriesVoucher } from './homeState';
 import { useCategoryLoad } from './useCategoryLoad';

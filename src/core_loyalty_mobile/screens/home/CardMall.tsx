@@ -1,10 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { FastImage } from '../FastImage';
-import { LDimensions } from '../LDimensions';
-import { LImages } from '../LImages';
-import { Text } from '../Text';
+import { FastImage } from '../../components/FastImage';
+import { LDimensions } from '../../components/LDimensions';
+import { LImages } from '../../components/LImages';
+import { Text } from '../../components/Text';
 
 const ITEMS = Array.from({ length: 8 }, (_, i) => i);
 

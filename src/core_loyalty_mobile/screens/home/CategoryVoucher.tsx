@@ -3,10 +3,10 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { LCategory } from '../../api/records';
 import { LGlobal } from '../../services/LGlobal';
-import { FastImage } from '../FastImage';
-import { Text } from '../Text';
-import { useLNavigation } from '../useLNavigation';
-import { useLSelector } from '../useLSelector';
+import { FastImage } from '../../components/FastImage';
+import { Text } from '../../components/Text';
+import { useLNavigation } from '../../components/useLNavigation';
+import { useLSelector } from '../../components/useLSelector';
 import { openHomeRoute, voucherCategoryList, voucherCategoryRoute } from './homeModel';
 import { selectCategoriesVoucherParent, selectCategoryFix } from './homeState';
 import { useCategoryLoad } from './useCategoryLoad';

@@ -2,17 +2,17 @@ import { Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { recordForTests } from '../../platform/testHooks';
-import { resolveGlyphName } from '../components/iconNames';
-import { LGlobal } from '../services/LGlobal';
+import { recordForTests } from '../../../platform/testHooks';
+import { resolveGlyphName } from '../../components/iconNames';
+import { LGlobal } from '../../services/LGlobal';
 import { handOverOnce, type LScanResult, type ScanScreenParams } from './scanModel';
 import { ScanScreen } from './ScanScreen';
 
-jest.mock('../../store/LoyaltyHostConfig', () => jest.requireActual('../components/testing/mockHostConfig'));
-jest.mock('expo-font', () => jest.requireActual('../components/testing/mockExpoFont'));
-jest.mock('expo-camera', () => jest.requireActual('../../platform/scanner/expoCameraMock'));
-jest.mock('../services/LGlobal', () => ({ LGlobal: { playLayoutAnimation: jest.fn() } }));
-jest.mock('../../platform/testHooks', () => ({ recordForTests: jest.fn(), registerTestHook: jest.fn() }));
+jest.mock('../../../store/LoyaltyHostConfig', () => jest.requireActual('../../components/testing/mockHostConfig'));
+jest.mock('expo-font', () => jest.requireActual('../../components/testing/mockExpoFont'));
+jest.mock('expo-camera', () => jest.requireActual('../../../platform/scanner/expoCameraMock'));
+jest.mock('../../services/LGlobal', () => ({ LGlobal: { playLayoutAnimation: jest.fn() } }));
+jest.mock('../../../platform/testHooks', () => ({ recordForTests: jest.fn(), registerTestHook: jest.fn() }));
 
 const navigation = { goBack: jest.fn(), canGoBack: jest.fn(() => true) };
 

@@ -3,12 +3,12 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { LBanner } from '../../api/records';
 import { LGlobal } from '../../services/LGlobal';
-import { FastImage } from '../FastImage';
-import { LColors } from '../LColors';
-import { LDimensions } from '../LDimensions';
-import { useLNavigation } from '../useLNavigation';
-import { useLSelector } from '../useLSelector';
-import { Carousel, CarouselDots } from './Carousel';
+import { FastImage } from '../../components/FastImage';
+import { LColors } from '../../components/LColors';
+import { LDimensions } from '../../components/LDimensions';
+import { useLNavigation } from '../../components/useLNavigation';
+import { useLSelector } from '../../components/useLSelector';
+import { Carousel, CarouselDots } from '../../components/Carousel';
 import { bannerBottomSpace, bannerFirstIndex, bannersFor } from './homeModel';
 import { selectBanners } from './homeState';
 

@@ -1,5 +1,5 @@
 import type { LBanner, LCategory } from '../../api/records';
-import type { KitState } from '../useLSelector';
+import type { KitState } from '../../components/useLSelector';
 
 // The slices the home sections read. Selectors hand back the stored values themselves (or one
 // shared empty list), so a redraw happens only when the store really changed.

@@ -6,11 +6,11 @@ import { LApi } from '../../api/LApi';
 import { isLSuccess } from '../../api/LHttp';
 import type { LId, LPartner } from '../../api/records';
 import { LGlobal } from '../../services/LGlobal';
-import { BigLabel } from '../BigLabel';
-import { FastImage } from '../FastImage';
-import { LDimensions } from '../LDimensions';
-import { Text } from '../Text';
-import { useLNavigation } from '../useLNavigation';
+import { BigLabel } from '../../components/BigLabel';
+import { FastImage } from '../../components/FastImage';
+import { LDimensions } from '../../components/LDimensions';
+import { Text } from '../../components/Text';
+import { useLNavigation } from '../../components/useLNavigation';
 import { openHomeRoute, partnerLayout, partnerLimit, partnerRoute } from './homeModel';
 
 export type PartnerPreviewProps = {

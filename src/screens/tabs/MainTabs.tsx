@@ -12,9 +12,9 @@ import { platformName } from '../../platform/device';
 import { AppGlobal } from '../../services/AppGlobal';
 import { AppText } from '../../widgets/AppText';
 import { Layout } from '../../widgets/Layout';
-import { HomeScreen2 } from './HomeScreen2';
+import { HomeScreen2 } from '../home/HomeScreen2';
 import { HomeTabIcon } from './HomeTabIcon';
-import { Profile } from './Profile';
+import { Profile } from '../account/Profile';
 
 // The host bottom tabs: the one screen of the side drawer. Two pages are loyalty screens; the
 // my-gifts page stays a placeholder until it is built.

@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Icon } from '../Icon';
-import { LColors } from '../LColors';
-import { Text } from '../Text';
-import { useLNavigation } from '../useLNavigation';
-import { useLSelector } from '../useLSelector';
+import { Icon } from '../../components/Icon';
+import { LColors } from '../../components/LColors';
+import { Text } from '../../components/Text';
+import { useLNavigation } from '../../components/useLNavigation';
+import { useLSelector } from '../../components/useLSelector';
 import { LIST_SUGGEST, SUGGEST_INTERVAL_MS, randomSuggestIndex } from './homeModel';
 import { selectSignedIn } from './homeState';
 

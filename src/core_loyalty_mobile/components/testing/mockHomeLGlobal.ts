@@ -1,8 +1,8 @@
 // Stand-in for the loyalty facade in the home-section and event-banner tests: the real text
 // rules and point-code digest, the session read from the test's store, and watched requests.
-import { redeemDigest } from '../../../api/digests';
-import { formatMoney } from '../../../services/lFormat';
-import { LStore } from '../../testing/mockLStore';
+import { redeemDigest } from '../../api/digests';
+import { formatMoney } from '../../services/lFormat';
+import { LStore } from './mockLStore';
 
 export const mockNavigation = {
   navigate: jest.fn(),
