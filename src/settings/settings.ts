@@ -72,6 +72,9 @@ export const Settings = {
   STORE_PAGE_ANDROID: read(process.env.EXPO_PUBLIC_STORE_PAGE_ANDROID, ''),
   STORE_PAGE_IOS: read(process.env.EXPO_PUBLIC_STORE_PAGE_IOS, ''),
 
+  /** Map tiles for the web map, with {z}, {x} and {y} in the address; devserver draws plain ones. */
+  TILE_URL: read(process.env.EXPO_PUBLIC_TILE_URL, `${DEV_ORIGIN}/tiles/{z}/{x}/{y}.png`),
+
   /** Test builds expose hooks that browser tests drive; never on in a normal build. */
   TEST_HOOKS: read(process.env.EXPO_PUBLIC_TEST_HOOKS, '') === '1',
 } as const;
