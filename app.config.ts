@@ -15,7 +15,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.tidora.user', supportsTablet: false },
   android: { package: 'com.tidora.user' },
-  web: { bundler: 'metro', output: 'single', name: 'Tidora' },
+  web: { bundler: 'metro', output: 'single', name: 'Tidora', favicon: './src/assets/favicon.png' },
   updates: {
     url: updatesUrl,
     checkAutomatically: 'NEVER',
@@ -23,7 +23,9 @@ const config: ExpoConfig = {
     codeSigningMetadata: { keyid: updatesKeyId, alg: 'rsa-v1_5-sha256' },
   },
   runtimeVersion: { policy: 'appVersion' },
-  plugins: ['expo-secure-store', 'expo-notifications', 'expo-location', 'expo-camera', 'expo-image-picker'],
+  // expo-system-ui carries `userInterfaceStyle` into the native projects (Android reads it at run
+  // time from a resource the plugin writes).
+  plugins: ['expo-secure-store', 'expo-notifications', 'expo-location', 'expo-camera', 'expo-image-picker', 'expo-system-ui'],
   extra: { displayName: 'Tidora' },
 };
 

@@ -16,6 +16,7 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, WebView, default: WebView };
 });
+jest.mock('react-native-maps', () => jest.requireActual('./src/platform/map/reactNativeMapsMock'));
 jest.mock('expo-notifications', () => ({
   getPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
   requestPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),

@@ -2,7 +2,7 @@
 import path from 'node:path';
 
 import { Settings } from '../src/settings/settings';
-import { createDevServer } from './server';
+import { createDevServer } from './core/server';
 
 export interface CliOptions {
   port: number;

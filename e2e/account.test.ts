@@ -2,10 +2,11 @@
 // the save and what a reload shows of it, and the floor and room fields of apartment areas.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { expectMessage, serverUser, textOf, waitForText, waitForValue } from './flows';
-import { seedSignedIn, test, type Control } from './harness';
+import { test } from './fixtures';
+import { seedSignedIn, type Control } from './harness';
 
 const NAME_MISSING = 'Vui lòng nhập Họ và tên !';
 const REGION_MISSING = 'Vui lòng cập nhật địa điểm  !';
@@ -57,123 +58,130 @@ async function profileSaves(control: Control): Promise<Record<string, unknown>[]
   return sent.map((r) => r.body as Record<string, unknown>).filter((body) => body.devices === undefined);
 }
 
-test('account tab: the three save checks, a region chosen through the pickers, the save and a reload', async ({
-  page,
-  openApp,
-  control,
-}) => {
-  await startOnAccountTab(page, control, openApp);
-  await waitForValue(page, 'profile.fullname', 'Nguyễn Thị Lan');
-  assert.equal(await textOf(page, 'profile.phone'), '0912345678');
-  await expectRegion(page, 'Hà Nội', 'Quận Ba Đình', 'Phường Phúc Xá');
-  assert.equal(await page.getByTestId('profile.address').inputValue(), 'Số 12, ngõ 34 phố Phúc Xá');
-  // The resident's area is an apartment block: floor and room are asked.
-  await waitForValue(page, 'profile.floor', '12');
-  await waitForValue(page, 'profile.room', '1203');
+test.describe('account tab', () => {
+  test('account tab: the three save checks, a region chosen through the pickers, the save and a reload', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await startOnAccountTab(page, control, openApp);
+    await waitForValue(page, 'profile.fullname', 'Nguyễn Thị Lan');
+    assert.equal(await textOf(page, 'profile.phone'), '0912345678');
+    await expectRegion(page, 'Hà Nội', 'Quận Ba Đình', 'Phường Phúc Xá');
+    assert.equal(await page.getByTestId('profile.address').inputValue(), 'Số 12, ngõ 34 phố Phúc Xá');
+    // The resident's area is an apartment block: floor and room are asked.
+    await waitForValue(page, 'profile.floor', '12');
+    await waitForValue(page, 'profile.room', '1203');
 
-  // ---- no name
-  await page.getByTestId('profile.fullname').fill('');
-  await save(page);
-  await expectMessage(page, NAME_MISSING);
-  await page.getByTestId('profile.fullname').fill('Nguyễn Thị Lan Anh');
+    await test.step('no name', async () => {
+      await page.getByTestId('profile.fullname').fill('');
+      await save(page);
+      await expectMessage(page, NAME_MISSING);
+      await page.getByTestId('profile.fullname').fill('Nguyễn Thị Lan Anh');
+    });
 
-  // ---- a new province empties the levels below and the area: no floor or room any more
-  await pick(page, 'profile.province', 'ho chi', '79');
-  await expectRegion(page, 'Hồ Chí Minh', 'Quận / Huyện', 'Phường / Xã');
-  await page.getByTestId('profile.floor').waitFor({ state: 'detached' });
-  assert.equal(await page.getByTestId('profile.room').count(), 0);
-  await save(page);
-  await expectMessage(page, REGION_MISSING);
-  await pick(page, 'profile.district', 'quan 1', '760');
-  await expectRegion(page, 'Hồ Chí Minh', 'Quận 1', 'Phường / Xã');
-  await save(page);
-  await expectMessage(page, REGION_MISSING);
-  await pick(page, 'profile.ward', 'tan dinh', '26734');
-  await expectRegion(page, 'Hồ Chí Minh', 'Quận 1', 'Phường Tân Định');
+    await test.step('a new province empties the levels below and the area: no floor or room any more', async () => {
+      await pick(page, 'profile.province', 'ho chi', '79');
+      await expectRegion(page, 'Hồ Chí Minh', 'Quận / Huyện', 'Phường / Xã');
+      await page.getByTestId('profile.floor').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('profile.room').count(), 0);
+      await save(page);
+      await expectMessage(page, REGION_MISSING);
+      await pick(page, 'profile.district', 'quan 1', '760');
+      await expectRegion(page, 'Hồ Chí Minh', 'Quận 1', 'Phường / Xã');
+      await save(page);
+      await expectMessage(page, REGION_MISSING);
+      await pick(page, 'profile.ward', 'tan dinh', '26734');
+      await expectRegion(page, 'Hồ Chí Minh', 'Quận 1', 'Phường Tân Định');
+    });
 
-  // ---- no detail address
-  await page.getByTestId('profile.address').fill('');
-  await save(page);
-  await expectMessage(page, ADDRESS_MISSING);
-  assert.deepEqual(await profileSaves(control), [], 'no failed check sends anything');
+    await test.step('no detail address', async () => {
+      await page.getByTestId('profile.address').fill('');
+      await save(page);
+      await expectMessage(page, ADDRESS_MISSING);
+      assert.deepEqual(await profileSaves(control), [], 'no failed check sends anything');
+    });
 
-  // ---- the save
-  await page.getByTestId('profile.address').fill('Số 8 Trần Quang Khải');
-  await save(page);
-  await expectMessage(page, SAVE_DONE);
-  const [body] = await profileSaves(control);
-  assert.deepEqual(
-    [body.fullname, body.province, body.district, body.ward, body.full_address, body.area_id],
-    ['Nguyễn Thị Lan Anh', '79', '760', '26734', 'Số 8 Trần Quang Khải', null],
-  );
-  const saved = await serverUser(control, 'u-0001');
-  assert.deepEqual(
-    [saved.fullname, saved.province, saved.district, saved.ward, saved.full_address, saved.area_id],
-    ['Nguyễn Thị Lan Anh', '79', '760', '26734', 'Số 8 Trần Quang Khải', undefined],
-  );
-  await waitForText(page, 'profile.headName', 'NGUYỄN THỊ LAN ANH');
+    await test.step('the save', async () => {
+      await page.getByTestId('profile.address').fill('Số 8 Trần Quang Khải');
+      await save(page);
+      await expectMessage(page, SAVE_DONE);
+      const [body] = await profileSaves(control);
+      assert.deepEqual(
+        [body.fullname, body.province, body.district, body.ward, body.full_address, body.area_id],
+        ['Nguyễn Thị Lan Anh', '79', '760', '26734', 'Số 8 Trần Quang Khải', null],
+      );
+      const saved = await serverUser(control, 'u-0001');
+      assert.deepEqual(
+        [saved.fullname, saved.province, saved.district, saved.ward, saved.full_address, saved.area_id],
+        ['Nguyễn Thị Lan Anh', '79', '760', '26734', 'Số 8 Trần Quang Khải', undefined],
+      );
+      await waitForText(page, 'profile.headName', 'NGUYỄN THỊ LAN ANH');
+    });
 
-  // ---- a reload shows what was saved
-  await reloadToAccountTab(page);
-  await waitForValue(page, 'profile.fullname', 'Nguyễn Thị Lan Anh');
-  await expectRegion(page, 'Hồ Chí Minh', 'Quận 1', 'Phường Tân Định');
-  assert.equal(await page.getByTestId('profile.address').inputValue(), 'Số 8 Trần Quang Khải');
-  // No area now, so no floor or room.
-  assert.equal(await page.getByTestId('profile.floor').count(), 0);
-  assert.equal(await page.getByTestId('profile.room').count(), 0);
-});
-
-/** The first active service area of `type`, as the host backend lists it. */
-async function areaOfType(origin: string, token: string, type: string): Promise<{ id: string }> {
-  const res = await fetch(`${origin}/api/tidora/areas-no-greenhouse?limit=100&state=active`, {
-    headers: { 'x-access-token': token },
+    await test.step('a reload shows what was saved', async () => {
+      await reloadToAccountTab(page);
+      await waitForValue(page, 'profile.fullname', 'Nguyễn Thị Lan Anh');
+      await expectRegion(page, 'Hồ Chí Minh', 'Quận 1', 'Phường Tân Định');
+      assert.equal(await page.getByTestId('profile.address').inputValue(), 'Số 8 Trần Quang Khải');
+      // No area now, so no floor or room.
+      assert.equal(await page.getByTestId('profile.floor').count(), 0);
+      assert.equal(await page.getByTestId('profile.room').count(), 0);
+    });
   });
-  const { areas } = (await res.json()) as { areas: { id: string; type: string }[] };
-  const area = areas.find((a) => a.type === type);
-  assert.ok(area !== undefined, `devserver has an active area of type ${type}`);
-  return area;
-}
 
-test('floor and room: kept and saved for an apartment area, not asked for an area of another type', async ({
-  page,
-  openApp,
-  control,
-  origin,
-}) => {
-  const { token } = await startOnAccountTab(page, control, openApp);
-  await waitForValue(page, 'profile.floor', '12');
-  await page.getByTestId('profile.floor').fill('15');
-  await page.getByTestId('profile.room').fill('1502');
-  await save(page);
-  await expectMessage(page, SAVE_DONE);
-  const saved = await serverUser(control, 'u-0001');
-  assert.deepEqual([saved.floor, saved.room, saved.area_id], ['15', '1502', 'a-0001']);
+  /** The first active service area of `type`, as the host backend lists it. */
+  async function areaOfType(origin: string, token: string, type: string): Promise<{ id: string }> {
+    const res = await fetch(`${origin}/api/tidora/areas-no-greenhouse?limit=100&state=active`, {
+      headers: { 'x-access-token': token },
+    });
+    const { areas } = (await res.json()) as { areas: { id: string; type: string }[] };
+    const area = areas.find((a) => a.type === type);
+    assert.ok(area !== undefined, `devserver has an active area of type ${type}`);
+    return area;
+  }
 
-  await reloadToAccountTab(page);
-  await waitForValue(page, 'profile.floor', '15');
-  await waitForValue(page, 'profile.room', '1502');
+  test('floor and room: kept and saved for an apartment area, not asked for an area of another type', async ({
+    page,
+    openApp,
+    control,
+    origin,
+  }) => {
+    const { token } = await startOnAccountTab(page, control, openApp);
+    await waitForValue(page, 'profile.floor', '12');
+    await page.getByTestId('profile.floor').fill('15');
+    await page.getByTestId('profile.room').fill('1502');
+    await save(page);
+    await expectMessage(page, SAVE_DONE);
+    const saved = await serverUser(control, 'u-0001');
+    assert.deepEqual([saved.floor, saved.room, saved.area_id], ['15', '1502', 'a-0001']);
 
-  // The operator moves the resident into a house: the next start brings the new area.
-  const building = await areaOfType(origin, token, 'building');
-  const moved = await fetch(`${origin}/api/tidora/me?type=user`, {
-    method: 'POST',
-    headers: { 'x-access-token': token, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ area_id: building.id }),
+    await reloadToAccountTab(page);
+    await waitForValue(page, 'profile.floor', '15');
+    await waitForValue(page, 'profile.room', '1502');
+
+    // The operator moves the resident into a house: the next start brings the new area.
+    const building = await areaOfType(origin, token, 'building');
+    const moved = await fetch(`${origin}/api/tidora/me?type=user`, {
+      method: 'POST',
+      headers: { 'x-access-token': token, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ area_id: building.id }),
+    });
+    assert.equal(moved.status, 200);
+    await control.clearRequests();
+    await reloadToAccountTab(page);
+    // The area list of this start is in (the form looks the resident's area up in it).
+    await page.waitForFunction(async () => {
+      const res = await fetch('/__control/requests?path=/api/tidora/areas-no-greenhouse');
+      return ((await res.json()).requests as { status: number }[]).some((r) => r.status === 200);
+    });
+    await page.waitForFunction(
+      (id) => JSON.parse(JSON.parse(localStorage.getItem('persist:userReducer') ?? '{}').user ?? '{}').area_id === id,
+      building.id,
+    );
+    await waitForValue(page, 'profile.fullname', 'Nguyễn Thị Lan');
+    await page.getByTestId('profile.save').waitFor();
+    assert.equal(await page.getByTestId('profile.floor').count(), 0);
+    assert.equal(await page.getByTestId('profile.room').count(), 0);
   });
-  assert.equal(moved.status, 200);
-  await control.clearRequests();
-  await reloadToAccountTab(page);
-  // The area list of this start is in (the form looks the resident's area up in it).
-  await page.waitForFunction(async () => {
-    const res = await fetch('/__control/requests?path=/api/tidora/areas-no-greenhouse');
-    return ((await res.json()).requests as { status: number }[]).some((r) => r.status === 200);
-  });
-  await page.waitForFunction(
-    (id) => JSON.parse(JSON.parse(localStorage.getItem('persist:userReducer') ?? '{}').user ?? '{}').area_id === id,
-    building.id,
-  );
-  await waitForValue(page, 'profile.fullname', 'Nguyễn Thị Lan');
-  await page.getByTestId('profile.save').waitFor();
-  assert.equal(await page.getByTestId('profile.floor').count(), 0);
-  assert.equal(await page.getByTestId('profile.room').count(), 0);
 });

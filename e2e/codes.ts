@@ -3,7 +3,7 @@
 // and the QR modules of the SVG path compared with an independent encoder's matrix.
 import { createRequire } from 'node:module';
 
-import type { Locator } from 'playwright-core';
+import type { Locator } from '@playwright/test';
 
 const load = createRequire(__filename);
 

@@ -3,7 +3,7 @@
 // through the screens.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import type { Control } from './harness';
 

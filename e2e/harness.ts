@@ -1,46 +1,28 @@
-// What browser tests are written with: `test(name, fn)` to register a case, and helpers to
-// drive devserver's control path, seed the app's storage before it loads, and open the app.
-import type { BrowserContext, Page, Route } from 'playwright-core';
-
-import type { RequestRecord } from '../devserver/state';
-
-// ---- registering tests --------------------------------------------------------------------
-
-export interface TestContext {
-  page: Page;
-  context: BrowserContext;
-  control: Control;
-  origin: string;
-  /** Opens the app (or one of its addresses) in this test's page. */
-  openApp(path?: string): Promise<void>;
-  /** Writes storage entries that the app finds at its first load. */
-  seedStorage(data: StorageSeed): Promise<void>;
-}
-
-export interface TestCase {
-  name: string;
-  file: string;
-  run(t: TestContext): Promise<void>;
-  timeoutMs: number;
-}
-
-const registered: TestCase[] = [];
-let currentFile = '';
-
-/** Used by the runner while it imports one test file. */
-export function beginFile(file: string): void {
-  currentFile = file;
-}
-
-export function registeredTests(): readonly TestCase[] {
-  return registered;
-}
-
-export function test(name: string, run: (t: TestContext) => Promise<void>, options: { timeoutMs?: number } = {}): void {
-  registered.push({ name, file: currentFile, run, timeoutMs: options.timeoutMs ?? 60_000 });
-}
+// Helpers of the browser tests: devserver's control path, the app's storage seeded before it
+// loads, opening the app, going offline, and a stored session.
+import type { Page, Route } from '@playwright/test';
 
 // ---- devserver's control path -------------------------------------------------------------
+
+/** One request as devserver's request log lists it. */
+export interface RequestRecord {
+  seq: number;
+  at: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  rawQuery: string;
+  /** Request headers; devserver never lists the access token or the authorization value. */
+  headers: Record<string, string>;
+  /** Whether the request carried the backend's credential, and what devserver made of it. */
+  accessToken: 'absent' | 'empty' | 'valid' | 'invalid';
+  hasAuthorization: boolean;
+  userId: string | null;
+  tokenGeneration: number | null;
+  body: unknown;
+  status: number;
+  scripted: boolean;
+}
 
 export interface ScriptInput {
   /** Full path, e.g. "/api/tidora/batch-user"; a trailing "*" matches a prefix. */

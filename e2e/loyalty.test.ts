@@ -2,9 +2,10 @@
 // confirm of the loyalty client.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { seedSignedIn, test, TOKEN_KEYS, type Control } from './harness';
+import { test } from './fixtures';
+import { seedSignedIn, TOKEN_KEYS, type Control } from './harness';
 
 const REDEEM_PATH = '/loyalty/api/codereward/redeem';
 const EXPIRED_TEXT = 'Phiên làm việc đã hết hạn. Vui lòng đăng nhập lại để sử dụng';
@@ -30,76 +31,78 @@ async function openScannerEntry(page: Page): Promise<void> {
 const scanResults = (page: Page) =>
   page.evaluate(() => (window as unknown as { __tidoraTest: Hooks }).__tidoraTest.recorded('scanResults'));
 
-test('scanner: an empty code asks for one and sends nothing; a typed code is handed back once', async ({
-  page,
-  control,
-  openApp,
-}) => {
-  await startSignedIn(page, control, openApp);
-  await control.script({ path: REDEEM_PATH, method: 'POST', status: 200, body: { message: 'Bạn được cộng 500 Vexo' } });
+test.describe('loyalty core', () => {
+  test('scanner: an empty code asks for one and sends nothing; a typed code is handed back once', async ({
+    page,
+    control,
+    openApp,
+  }) => {
+    await startSignedIn(page, control, openApp);
+    await control.script({ path: REDEEM_PATH, method: 'POST', status: 200, body: { message: 'Bạn được cộng 500 Vexo' } });
 
-  await openScannerEntry(page);
-  await page.getByTestId('scan.entry.submit').click();
-  await page.getByText('Vui lòng nhập mã nhận điểm').first().waitFor();
-  assert.deepEqual(await control.requests({ path: REDEEM_PATH }), []);
-  await page.getByTestId('overlay.message.close').click();
+    await openScannerEntry(page);
+    await page.getByTestId('scan.entry.submit').click();
+    await page.getByText('Vui lòng nhập mã nhận điểm').first().waitFor();
+    assert.deepEqual(await control.requests({ path: REDEEM_PATH }), []);
+    await page.getByTestId('overlay.message.close').click();
 
-  await openScannerEntry(page);
-  await page.getByTestId('scan.entry.input').fill('VEXO2026');
-  // A second tap while the screen closes must not hand the code over again.
-  await page.getByTestId('scan.entry.submit').click();
-  await page.getByTestId('scan.entry.submit').click({ timeout: 500 }).catch(() => undefined);
-  await page.getByText('Bạn được cộng 500 Vexo').first().waitFor();
+    await openScannerEntry(page);
+    await page.getByTestId('scan.entry.input').fill('VEXO2026');
+    // A second tap while the screen closes must not hand the code over again.
+    await page.getByTestId('scan.entry.submit').click();
+    await page.getByTestId('scan.entry.submit').click({ timeout: 500 }).catch(() => undefined);
+    await page.getByText('Bạn được cộng 500 Vexo').first().waitFor();
 
-  const sent = await control.requests({ path: REDEEM_PATH });
-  assert.equal(sent.length, 1);
-  assert.equal((sent[0].body as { code?: string }).code, 'VEXO2026');
-  const results = (await scanResults(page)) as { data?: string }[];
-  assert.deepEqual(
-    results.map((r) => r.data),
-    ['', 'VEXO2026'],
-  );
-});
-
-test('an expired loyalty session asks to sign in again and signs both sessions out', async ({
-  page,
-  control,
-  openApp,
-}) => {
-  await startSignedIn(page, control, openApp);
-  await control.script({
-    path: REDEEM_PATH,
-    method: 'POST',
-    status: 401,
-    body: { code: 401, message: 'Unauthorized' },
+    const sent = await control.requests({ path: REDEEM_PATH });
+    assert.equal(sent.length, 1);
+    assert.equal((sent[0].body as { code?: string }).code, 'VEXO2026');
+    const results = (await scanResults(page)) as { data?: string }[];
+    assert.deepEqual(
+      results.map((r) => r.data),
+      ['', 'VEXO2026'],
+    );
   });
 
-  await openScannerEntry(page);
-  await page.getByTestId('scan.entry.input').fill('VEXO401');
-  await page.getByTestId('scan.entry.submit').click();
-  await page.getByText(EXPIRED_TEXT).first().waitFor();
-  await page.getByText('Đăng Nhập', { exact: true }).first().click();
-  await page.getByTestId('route.LoginScreen').first().waitFor();
+  test('an expired loyalty session asks to sign in again and signs both sessions out', async ({
+    page,
+    control,
+    openApp,
+  }) => {
+    await startSignedIn(page, control, openApp);
+    await control.script({
+      path: REDEEM_PATH,
+      method: 'POST',
+      status: 401,
+      body: { code: 401, message: 'Unauthorized' },
+    });
 
-  const tokens = await page.evaluate(
-    (keys) => [sessionStorage.getItem(keys.host), sessionStorage.getItem(keys.member)],
-    TOKEN_KEYS,
-  );
-  assert.deepEqual(tokens, [null, null]);
+    await openScannerEntry(page);
+    await page.getByTestId('scan.entry.input').fill('VEXO401');
+    await page.getByTestId('scan.entry.submit').click();
+    await page.getByText(EXPIRED_TEXT).first().waitFor();
+    await page.getByText('Đăng Nhập', { exact: true }).first().click();
+    await page.getByTestId('route.LoginScreen').first().waitFor();
 
-  // The next loyalty request goes out without a member token.
-  await control.clearRequests();
-  await openScannerEntry(page);
-  await page.getByTestId('scan.entry.input').fill('VEXO402');
-  await page.getByTestId('scan.entry.submit').click();
-  await page.waitForFunction(
-    async () => {
-      const res = await fetch('/__control/requests?path=/loyalty/api/codereward/redeem');
-      return ((await res.json()).requests as unknown[]).length > 0;
-    },
-    undefined,
-    { timeout: 10_000 },
-  );
-  const [next] = await control.requests({ path: REDEEM_PATH });
-  assert.equal(next.accessToken, 'empty');
+    const tokens = await page.evaluate(
+      (keys) => [sessionStorage.getItem(keys.host), sessionStorage.getItem(keys.member)],
+      TOKEN_KEYS,
+    );
+    assert.deepEqual(tokens, [null, null]);
+
+    // The next loyalty request goes out without a member token.
+    await control.clearRequests();
+    await openScannerEntry(page);
+    await page.getByTestId('scan.entry.input').fill('VEXO402');
+    await page.getByTestId('scan.entry.submit').click();
+    await page.waitForFunction(
+      async () => {
+        const res = await fetch('/__control/requests?path=/loyalty/api/codereward/redeem');
+        return ((await res.json()).requests as unknown[]).length > 0;
+      },
+      undefined,
+      { timeout: 10_000 },
+    );
+    const [next] = await control.requests({ path: REDEEM_PATH });
+    assert.equal(next.accessToken, 'empty');
+  });
 });

@@ -1,35 +1,62 @@
-// `npm run bench`: builds the normal web export and measures the start of the app in
-// headless Chromium against devserver. Prints, one per line: the JavaScript loaded before the
-// first route (raw and gzip), the median time from navigation start to the first route shown
-// at 4x CPU slowdown, and the JS heap after start, each beside its mark.
+// `npm run bench`: builds the normal web export and the floor app (a bare app of the same
+// stack, /work/shared/bench-floor by default), then measures the start of both in headless
+// Chromium, interleaved in one run so that the machine's noise falls on both alike. Prints,
+// one per line, each figure beside the floor's and the ratio, and its mark:
+//   - the JavaScript loaded before the first route (gzip), mark at most 400 KiB;
+//   - the median time from navigation start to the first route drawn at 4x CPU slowdown,
+//     mark at most 1.0x the floor's;
+//   - the JS heap after start, mark under 40 MB;
+//   - a sign-in through the screens, from the code's confirmation to the resident's name on
+//     the home (the floor has none), mark under 1.2 s.
 //
-// Settings: SKIP_BUILD=1 (measure dist/ as it is), BENCH_RUNS (default 7, at least 7 counts
-// for the mark), BENCH_SELECTOR (CSS selector of the first route's marker element).
-import { readFileSync } from 'node:fs';
+// Settings: SKIP_BUILD=1 (measure dist/ and the floor's last export as they are), BENCH_RUNS
+// (default 9; at least 9 count for the marks), BENCH_FLOOR (the floor app's folder).
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { createDevServer } from '../devserver/server';
+import { createDevServer, type DevServer } from '../devserver/core/server';
 import { launchChromium, newAppContext } from '../e2e/browser';
 import { buildWeb, devPort, explainListenError, ROOT } from './lib';
 
 const DIST = path.join(ROOT, 'dist');
-// Each root route's screen carries the testID "route.<name>"; the first one in the page is the first route.
-const SELECTOR = process.env.BENCH_SELECTOR || '[data-testid^="route."]';
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
+const FLOOR_SOURCE = process.env.BENCH_FLOOR || '/work/shared/bench-floor';
+// A scratch copy beside the project's node_modules (linked in), so the floor is built with the
+// very modules the app uses.
+const FLOOR_DIR = path.join(os.tmpdir(), 'tidora-bench-floor');
+const FLOOR_DIST = path.join(FLOOR_DIR, 'dist-floor');
+
+const MIN_RUNS = 9;
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || MIN_RUNS));
 const CPU_SLOWDOWN = 4;
 const ROUTE_TIMEOUT_MS = 60_000;
 const HEAP_SETTLE_MS = 1000;
 
 const MARKS = {
-  gzipBytes: 700 * 1024,
-  medianMs: 2500,
-  heapBytes: 60 * 1000 * 1000,
+  gzipBytes: 400 * 1024,
+  routeRatio: 1.0,
+  heapBytes: 40 * 1000 * 1000,
+  signInMs: 1200,
 };
 
-/** Script files that index.html loads, as paths below dist/. */
+/** How each app shows that its first route is drawn. */
+interface Target {
+  name: string;
+  origin: string;
+  /** A page expression, true once the first route is in the document. */
+  firstRoute: string;
+}
+
+// Each root route's screen carries the testID "route.<name>"; the first one in the page is the
+// app's first route. The floor's one screen says "Xin chào 0".
+const APP_FIRST_ROUTE = `!!document.querySelector('[data-testid^="route."]')`;
+const FLOOR_FIRST_ROUTE = `(document.body && (document.body.textContent || '').includes('Xin chào 0'))`;
+
+/** Script files that index.html loads, as paths below its folder. */
 export function indexScripts(html: string): string[] {
   const out: string[] = [];
   for (const m of html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*>/g)) {
@@ -40,18 +67,13 @@ export function indexScripts(html: string): string[] {
   return out;
 }
 
-function jsSizes(files: string[]): { raw: number; gzip: number } {
-  let raw = 0;
+function gzipSize(dir: string, files: Iterable<string>): number {
   let gzip = 0;
-  for (const file of files) {
-    const bytes = readFileSync(path.join(DIST, file));
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzip };
+  for (const file of files) gzip += gzipSync(readFileSync(path.join(dir, file)), { level: 9 }).length;
+  return gzip;
 }
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
@@ -59,19 +81,20 @@ function median(values: number[]): number {
 
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const mb = (n: number) => `${(n / 1e6).toFixed(1)} MB`;
+const ms = (n: number) => `${Math.round(n)} ms`;
+const ratio = (app: number, floor: number) => (floor > 0 ? `${(app / floor).toFixed(2)}x` : 'n/a');
 const verdict = (okay: boolean) => (okay ? 'pass' : 'FAIL');
 
-// Runs in the page before any of its scripts: notes the moment the marker is first in the
-// document and the frame after it, in milliseconds since navigation start.
-const MARKER_WATCH = `(() => {
-  const selector = ${JSON.stringify(SELECTOR)};
+// Runs in the page before any of its scripts: notes the moment the first route is first in
+// the document and the frame after it, in milliseconds since navigation start.
+const firstRouteWatch = (test: string) => `(() => {
   const w = window;
   const seen = () => {
-    if (w.__firstRouteAt !== undefined || !document.querySelector(selector)) return;
+    if (w.__firstRouteAt !== undefined || !(${test})) return;
     w.__firstRouteAt = performance.now();
     requestAnimationFrame(() => { w.__firstRouteShownAt = performance.now(); });
   };
-  new MutationObserver(seen).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] });
+  new MutationObserver(seen).observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['data-testid'] });
 })();`;
 
 interface RunFigures {
@@ -80,24 +103,29 @@ interface RunFigures {
   scripts: string[];
 }
 
-async function oneRun(browser: Browser, origin: string): Promise<RunFigures> {
-  const context = await newAppContext(browser, origin);
+async function startRun(browser: Browser, target: Target): Promise<RunFigures> {
+  const context = await newAppContext(browser, target.origin);
   try {
-    await context.addInitScript({ content: MARKER_WATCH });
+    await context.addInitScript({ content: firstRouteWatch(target.firstRoute) });
     const page = await context.newPage();
     const scripts = new Set<string>();
     let routeShown = false;
     page.on('request', (req) => {
       const url = new URL(req.url());
-      if (!routeShown && url.origin === origin && url.pathname.endsWith('.js')) scripts.add(url.pathname.slice(1));
+      if (!routeShown && url.origin === target.origin && url.pathname.endsWith('.js')) scripts.add(url.pathname.slice(1));
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto('/', { waitUntil: 'commit' });
-    await page.waitForFunction('window.__firstRouteShownAt !== undefined', undefined, { timeout: ROUTE_TIMEOUT_MS });
+    await page
+      .waitForFunction('window.__firstRouteShownAt !== undefined', undefined, { timeout: ROUTE_TIMEOUT_MS })
+      .catch((err: unknown) => {
+        throw new Error(`the ${target.name}'s first route did not show: ${err instanceof Error ? err.message : String(err)}`);
+      });
     routeShown = true;
     const shownMs = Number(await page.evaluate('window.__firstRouteShownAt'));
     await page.waitForTimeout(HEAP_SETTLE_MS);
+    await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     return { shownMs, heapBytes: heap.usedSize, scripts: [...scripts] };
   } finally {
@@ -146,59 +174,127 @@ async function signInRun(browser: Browser, origin: string): Promise<number> {
   }
 }
 
+function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd, env, stdio: 'inherit' });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else reject(new Error(`${command} ${args.join(' ')} failed (${signal ?? `exit ${code}`})`));
+    });
+  });
+}
+
+/** Copies the floor app to its scratch folder with the project's node_modules linked in, and exports it. */
+async function buildFloor(): Promise<void> {
+  rmSync(FLOOR_DIR, { recursive: true, force: true });
+  mkdirSync(FLOOR_DIR, { recursive: true });
+  cpSync(FLOOR_SOURCE, FLOOR_DIR, { recursive: true, filter: (src) => !src.includes(`${path.sep}node_modules`) });
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(FLOOR_DIR, 'node_modules'), 'dir');
+  await run(path.join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--clear', '--output-dir', 'dist-floor'], FLOOR_DIR, {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+  });
+}
+
+async function serve(server: DevServer, port: number, label: string): Promise<string> {
+  try {
+    return await server.listen(port, '127.0.0.1');
+  } catch (err) {
+    throw new Error(`cannot start the ${label} server: ${explainListenError(err, port)}`);
+  }
+}
+
+interface Figures {
+  gzip: number;
+  files: number;
+  routeMs: number;
+  heapBytes: number;
+  routes: number[];
+}
+
+function summarise(dir: string, runs: RunFigures[]): Figures {
+  // The scripts index.html names, plus any chunk the page fetched before its first route.
+  const files = new Set(indexScripts(readFileSync(path.join(dir, 'index.html'), 'utf8')));
+  for (const r of runs) for (const file of r.scripts) files.add(file);
+  return {
+    gzip: gzipSize(dir, files),
+    files: files.size,
+    routeMs: median(runs.map((r) => r.shownMs)),
+    heapBytes: median(runs.map((r) => r.heapBytes)),
+    routes: runs.map((r) => Math.round(r.shownMs)),
+  };
+}
+
 async function main(): Promise<number> {
   if (process.env.SKIP_BUILD === '1') {
-    console.log('bench: SKIP_BUILD=1, measuring dist/ as it is');
+    console.log('bench: SKIP_BUILD=1, measuring dist/ and the floor as they are');
   } else {
     console.log('bench: building the web export (dist/)');
     await buildWeb('build:web');
+    console.log(`bench: building the floor app from ${FLOOR_SOURCE} in ${FLOOR_DIR}`);
+    await buildFloor();
+  }
+  if (!existsSync(path.join(FLOOR_DIST, 'index.html'))) {
+    console.error(`bench: no floor export in ${FLOOR_DIST}; run without SKIP_BUILD once`);
+    return 1;
   }
 
-  const server = createDevServer({ staticDir: DIST, log: () => undefined });
-  const port = devPort();
-  let origin: string;
+  const appServer = createDevServer({ staticDir: DIST, log: () => undefined });
+  const floorServer = createDevServer({ staticDir: FLOOR_DIST, log: () => undefined });
+  let app: Target;
+  let floor: Target;
   try {
-    origin = await server.listen(port, '127.0.0.1');
+    app = { name: 'app', origin: await serve(appServer, devPort(), 'app'), firstRoute: APP_FIRST_ROUTE };
+    floor = { name: 'floor', origin: await serve(floorServer, 0, 'floor'), firstRoute: FLOOR_FIRST_ROUTE };
   } catch (err) {
-    console.error(`bench: cannot start devserver: ${explainListenError(err, port)}`);
+    console.error(`bench: ${err instanceof Error ? err.message : String(err)}`);
+    await Promise.allSettled([appServer.close(), floorServer.close()]);
     return 1;
   }
 
   const browser = await launchChromium();
-  const runs: RunFigures[] = [];
+  const appRuns: RunFigures[] = [];
+  const floorRuns: RunFigures[] = [];
   const signIns: number[] = [];
   try {
-    for (let i = 0; i < RUNS; i += 1) runs.push(await oneRun(browser, origin));
-    for (let i = 0; i < RUNS; i += 1) signIns.push(await signInRun(browser, origin));
+    // Interleaved, with the order swapped every round, so neither always goes first.
+    for (let i = 0; i < RUNS; i += 1) {
+      const order = i % 2 === 0 ? [app, floor] : [floor, app];
+      for (const target of order) (target === app ? appRuns : floorRuns).push(await startRun(browser, target));
+    }
+    for (let i = 0; i < RUNS; i += 1) signIns.push(await signInRun(browser, app.origin));
   } catch (err) {
     console.error(`bench: a run did not finish: ${err instanceof Error ? err.message : String(err)}`);
     return 1;
   } finally {
     await browser.close();
-    await server.close();
+    await Promise.allSettled([appServer.close(), floorServer.close()]);
   }
 
-  // The scripts index.html names, plus any chunk the app fetched before its first route.
-  const files = new Set(indexScripts(readFileSync(path.join(DIST, 'index.html'), 'utf8')));
-  for (const run of runs) for (const file of run.scripts) files.add(file);
-  const js = jsSizes([...files]);
-  const shown = median(runs.map((r) => r.shownMs));
-  const heap = median(runs.map((r) => r.heapBytes));
-  const okJs = js.gzip < MARKS.gzipBytes;
-  const okTime = shown < MARKS.medianMs && RUNS >= 7;
-  const okHeap = heap < MARKS.heapBytes;
+  const a = summarise(DIST, appRuns);
+  const f = summarise(FLOOR_DIST, floorRuns);
+  const signIn = median(signIns);
+  const enough = RUNS >= MIN_RUNS;
+  const okJs = a.gzip <= MARKS.gzipBytes;
+  const okRoute = enough && a.routeMs <= f.routeMs * MARKS.routeRatio;
+  const okHeap = a.heapBytes < MARKS.heapBytes;
+  const okSignIn = enough && signIn < MARKS.signInMs;
+  const few = enough ? '' : ` (with at least ${MIN_RUNS} runs)`;
 
   console.log(
-    `JavaScript before the first route: ${js.raw} bytes raw (${kib(js.raw)}), ${js.gzip} bytes gzip (${kib(js.gzip)}) in ${files.size} file(s) — mark under ${kib(MARKS.gzipBytes)} gzip: ${verdict(okJs)}`,
+    `Eager JavaScript (gzip): app ${kib(a.gzip)} in ${a.files} file(s), floor ${kib(f.gzip)} in ${f.files}, ratio ${ratio(a.gzip, f.gzip)} — mark at most ${kib(MARKS.gzipBytes)}: ${verdict(okJs)}`,
   );
   console.log(
-    `First route shown at ${CPU_SLOWDOWN}x CPU slowdown: median ${Math.round(shown)} ms of ${RUNS} runs (${runs.map((r) => Math.round(r.shownMs)).join(', ')} ms) — mark under ${MARKS.medianMs} ms${RUNS < 7 ? ' with at least 7 runs' : ''}: ${verdict(okTime)}`,
+    `First route at ${CPU_SLOWDOWN}x CPU, median of ${RUNS}: app ${ms(a.routeMs)} (${a.routes.join(', ')}), floor ${ms(f.routeMs)} (${f.routes.join(', ')}), ratio ${ratio(a.routeMs, f.routeMs)} — mark at most ${MARKS.routeRatio.toFixed(1)}x${few}: ${verdict(okRoute)}`,
   );
-  console.log(`JS heap after start: median ${mb(heap)} used — mark under ${mb(MARKS.heapBytes)}: ${verdict(okHeap)}`);
   console.log(
-    `Code confirmed to the resident's name on the home at ${CPU_SLOWDOWN}x CPU slowdown: median ${Math.round(median(signIns))} ms of ${RUNS} runs (${signIns.map((v) => Math.round(v)).join(', ')} ms)`,
+    `JS heap after start, median: app ${mb(a.heapBytes)}, floor ${mb(f.heapBytes)}, ratio ${ratio(a.heapBytes, f.heapBytes)} — mark under ${mb(MARKS.heapBytes)}: ${verdict(okHeap)}`,
   );
-  return okJs && okTime && okHeap ? 0 : 1;
+  console.log(
+    `Code confirmed to the resident's name at ${CPU_SLOWDOWN}x CPU, median of ${RUNS}: ${ms(signIn)} (${signIns.map((v) => Math.round(v)).join(', ')}) — mark under ${ms(MARKS.signInMs)}${few}: ${verdict(okSignIn)}`,
+  );
+  return okJs && okRoute && okHeap && okSignIn ? 0 : 1;
 }
 
 if (require.main === module) {

@@ -1,93 +1,78 @@
-// `npm run e2e [-- FILE... | --grep TEXT]`: builds the test web build (unless it is fresh or
-// SKIP_BUILD=1), starts devserver in test mode on the port the build points at, runs the
-// browser tests in headless Chromium and exits with their status.
-import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs';
+// `npm run e2e [-- FILE... | --grep TEXT]`: runs the browser tests with Playwright (see
+// playwright.config.ts). The test build is made first when it is missing or older than the
+// sources (SKIP_BUILD=1 uses dist-test/ as it is). Ends with "N passed, N failed" and the
+// tests' exit status; the totals are also in test-results/e2e.json.
+import { spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { createDevServer } from '../devserver/server';
-import { launchChromium } from '../e2e/browser';
-import { runE2E } from '../e2e/run';
-import { buildIsFresh, buildWeb, devPort, explainListenError, ROOT } from './lib';
+import { findChromium } from '../e2e/browser';
+import { RESULTS_DIR, ROOT, SUMMARY_FILE } from '../e2e/paths';
 
-// E2E_DIST_DIR runs the tests on a test build made elsewhere (its addresses must point at the
-// same port), e.g. while another checkout's tests use dist-test.
-const OUT_DIR = process.env.E2E_DIST_DIR ? path.resolve(process.env.E2E_DIST_DIR) : path.join(ROOT, 'dist-test');
-const RESULTS_DIR = path.join(ROOT, 'test-results');
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
 
-function parseArgs(argv: string[]): { files?: string[]; grep?: string } {
-  const files: string[] = [];
-  let grep = process.env.E2E_GREP || undefined;
+/** Files and `--grep TEXT` (a plain text, not a pattern); other options go to Playwright as they are. */
+export function playwrightArgs(argv: string[], env: Record<string, string | undefined> = process.env): string[] {
+  const args = ['test', '--config', path.join(ROOT, 'playwright.config.ts')];
+  let grep = env.E2E_GREP || undefined;
   for (let i = 0; i < argv.length; i += 1) {
-    if (argv[i] === '--grep') {
+    if (argv[i] === '--grep' || argv[i] === '-g') {
       grep = argv[i + 1];
       i += 1;
     } else {
-      files.push(path.resolve(argv[i]));
+      args.push(argv[i]);
     }
   }
-  return { files: files.length > 0 ? files : undefined, grep };
+  if (grep !== undefined) args.push('--grep', escapeRegExp(grep));
+  return args;
+}
+
+function readSummary(): { finished: boolean; passed: number; failed: number } | null {
+  try {
+    return JSON.parse(readFileSync(SUMMARY_FILE, 'utf8'));
+  } catch {
+    return null;
+  }
 }
 
 async function main(): Promise<number> {
-  const args = parseArgs(process.argv.slice(2));
   mkdirSync(RESULTS_DIR, { recursive: true });
-  const summaryFile = path.join(RESULTS_DIR, 'e2e.json');
-  writeFileSync(summaryFile, JSON.stringify({ passed: 0, failed: 0, finished: false }));
-
-  if (process.env.SKIP_BUILD === '1' || process.env.E2E_DIST_DIR) {
-    console.log(`e2e: using ${path.relative(ROOT, OUT_DIR) || OUT_DIR} as it is`);
-  } else if (buildIsFresh(OUT_DIR)) {
-    console.log('e2e: dist-test is newer than the sources, not rebuilding');
-  } else {
-    console.log('e2e: building the test web build (dist-test)');
-    await buildWeb('build:web:test');
+  writeFileSync(SUMMARY_FILE, JSON.stringify({ finished: false, passed: 0, failed: 0 }));
+  try {
+    findChromium();
+  } catch (err) {
+    console.error(`e2e: ${err instanceof Error ? err.message : String(err)}`);
+    return 1;
   }
-
-  const logFile = path.join(RESULTS_DIR, 'devserver.log');
-  writeFileSync(logFile, '');
-  const server = createDevServer({
-    staticDir: OUT_DIR,
-    testMode: true,
-    log: (line) => appendFileSync(logFile, `${line}\n`),
+  const started = Date.now();
+  const cli = path.join(ROOT, 'node_modules', '.bin', 'playwright');
+  const status = await new Promise<number>((resolve, reject) => {
+    const child = spawn(cli, playwrightArgs(process.argv.slice(2)), { cwd: ROOT, stdio: 'inherit' });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
   });
-  const port = devPort();
-  let origin: string;
-  try {
-    origin = await server.listen(port, '127.0.0.1');
-  } catch (err) {
-    console.error(`e2e: cannot start devserver: ${explainListenError(err, port)}`);
+  const summary = readSummary();
+  const seconds = Math.round((Date.now() - started) / 1000);
+  if (summary === null || !summary.finished) {
+    console.error(`e2e: the browser tests did not finish (${seconds} s)`);
+    return status === 0 ? 1 : status;
+  }
+  console.log(`${summary.passed} passed, ${summary.failed} failed (${seconds} s)`);
+  if (summary.passed + summary.failed === 0) {
+    console.error('e2e: no browser test ran');
     return 1;
   }
-  console.log(`e2e: devserver (test mode) at ${origin}/, log in ${path.relative(ROOT, logFile)}`);
-
-  let browser;
-  try {
-    browser = await launchChromium();
-  } catch (err) {
-    await server.close();
-    console.error(`e2e: cannot start Chromium: ${err instanceof Error ? err.message : String(err)}`);
-    return 1;
-  }
-
-  try {
-    const result = await runE2E({ browser, origin, files: args.files, grep: args.grep, resultsDir: RESULTS_DIR });
-    writeFileSync(summaryFile, JSON.stringify({ passed: result.passed, failed: result.failed, finished: true }));
-    console.log(`${result.passed} passed, ${result.failed} failed`);
-    if (result.passed + result.failed === 0) {
-      console.error('e2e: no browser test ran');
-      return 1;
-    }
-    return result.failed === 0 ? 0 : 1;
-  } finally {
-    await browser.close().catch(() => undefined);
-    await server.close();
-  }
+  return status;
 }
 
-main().then(
-  (code) => process.exit(code),
-  (err: unknown) => {
-    console.error(`e2e: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
-    process.exit(1);
-  },
-);
+if (require.main === module) {
+  main().then(
+    (code) => process.exit(code),
+    (err: unknown) => {
+      console.error(`e2e: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
+      process.exit(1);
+    },
+  );
+}

@@ -72,6 +72,136 @@ export function encodePng(width: number, height: number, rgba: Uint8Array, optio
   ]);
 }
 
+interface Box {
+  colors: number[];
+}
+
+const channel = (c: number, k: number) => (c >>> (24 - k * 8)) & 0xff;
+
+/** Splits the colours by median cut into at most `limit` groups and returns their means. */
+function medianCut(counts: Map<number, number>, limit: number): number[] {
+  const boxes: Box[] = [{ colors: [...counts.keys()].sort((a, b) => a - b) }];
+  const spread = (box: Box): [number, number] => {
+    let best = -1;
+    let widest = 0;
+    for (let k = 0; k < 4; k++) {
+      let lo = 255;
+      let hi = 0;
+      for (const c of box.colors) {
+        const v = channel(c, k);
+        if (v < lo) lo = v;
+        if (v > hi) hi = v;
+      }
+      if (hi - lo > best) {
+        best = hi - lo;
+        widest = k;
+      }
+    }
+    return [best, widest];
+  };
+  while (boxes.length < limit) {
+    let pick = -1;
+    let pickScore = 0;
+    let pickChannel = 0;
+    boxes.forEach((box, n) => {
+      if (box.colors.length < 2) return;
+      const [range, k] = spread(box);
+      // Weighted by how many pixels wear the colours, so the big areas get the finest steps.
+      const weight = box.colors.reduce((s, c) => s + (counts.get(c) ?? 0), 0);
+      const score = range * Math.sqrt(weight);
+      if (score > pickScore) {
+        pickScore = score;
+        pick = n;
+        pickChannel = k;
+      }
+    });
+    if (pick < 0) break;
+    const box = boxes[pick];
+    box.colors.sort((a, b) => channel(a, pickChannel) - channel(b, pickChannel) || a - b);
+    const total = box.colors.reduce((s, c) => s + (counts.get(c) ?? 0), 0);
+    let acc = 0;
+    let cut = 1;
+    for (; cut < box.colors.length - 1; cut++) {
+      acc += counts.get(box.colors[cut - 1]) ?? 0;
+      if (acc >= total / 2) break;
+    }
+    boxes.splice(pick, 1, { colors: box.colors.slice(0, cut) }, { colors: box.colors.slice(cut) });
+  }
+  return boxes.map((box) => {
+    const sum = [0, 0, 0, 0];
+    let n = 0;
+    for (const c of box.colors) {
+      const w = counts.get(c) ?? 0;
+      for (let k = 0; k < 4; k++) sum[k] += channel(c, k) * w;
+      n += w;
+    }
+    const mean = sum.map((s) => Math.round(s / Math.max(1, n)));
+    return ((mean[0] << 24) | (mean[1] << 16) | (mean[2] << 8) | mean[3]) >>> 0;
+  });
+}
+
+/**
+ * A palette PNG (at most 256 colours) of RGBA pixels: drawings with flat colours and soft
+ * edges lose nothing visible and shrink to a fraction of a true-colour file. The palette is
+ * chosen by median cut, the same for the same pixels.
+ */
+export function encodeIndexedPng(width: number, height: number, rgba: Uint8Array, level = 9): Buffer {
+  const counts = new Map<number, number>();
+  const packed = new Uint32Array(width * height);
+  for (let p = 0, i = 0; p < packed.length; p++, i += 4) {
+    // Fully transparent pixels are one colour whatever their RGB.
+    const c = rgba[i + 3] === 0 ? 0 : ((rgba[i] << 24) | (rgba[i + 1] << 16) | (rgba[i + 2] << 8) | rgba[i + 3]) >>> 0;
+    packed[p] = c;
+    counts.set(c, (counts.get(c) ?? 0) + 1);
+  }
+  const palette = counts.size <= 256 ? [...counts.keys()].sort((a, b) => a - b) : medianCut(counts, 256);
+  const nearest = new Map<number, number>();
+  const indexOf = (c: number): number => {
+    const known = nearest.get(c);
+    if (known !== undefined) return known;
+    let best = 0;
+    let bestD = Infinity;
+    palette.forEach((q, n) => {
+      let d = 0;
+      for (let k = 0; k < 4; k++) d += (channel(c, k) - channel(q, k)) ** 2;
+      if (d < bestD) {
+        bestD = d;
+        best = n;
+      }
+    });
+    nearest.set(c, best);
+    return best;
+  };
+  const rows = Buffer.alloc((width + 1) * height);
+  for (let y = 0, p = 0; y < height; y++) {
+    const o = y * (width + 1);
+    rows[o] = 0; // filter: none; indices do not predict well
+    for (let x = 0; x < width; x++, p++) rows[o + 1 + x] = indexOf(packed[p]);
+  }
+  const plte = Buffer.alloc(palette.length * 3);
+  const trns = Buffer.alloc(palette.length);
+  palette.forEach((c, n) => {
+    plte[n * 3] = channel(c, 0);
+    plte[n * 3 + 1] = channel(c, 1);
+    plte[n * 3 + 2] = channel(c, 2);
+    trns[n] = channel(c, 3);
+  });
+  const opaque = trns.every((a) => a === 255);
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 3; // palette
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('PLTE', plte),
+    ...(opaque ? [] : [chunk('tRNS', trns)]),
+    chunk('IDAT', deflateSync(rows, { level })),
+    chunk('IEND', new Uint8Array(0)),
+  ]);
+}
+
 /** RGBA pixels, transparent to begin with, and the few drawing primitives our pictures need. */
 export class Canvas {
   readonly data: Uint8Array;

@@ -3,7 +3,7 @@
 // each list ordered by name for the address pickers. Built on first read of `data`, then shared
 // and frozen.
 
-import { LETTER_BASE } from '../services/format';
+import { LETTER_BASE } from '../strings/textFold';
 import { DistrictRecords, ProvinceRecords, WardRecords } from './divisions';
 
 export type LProvince = Readonly<{ version: number; id: number; name: string }>;

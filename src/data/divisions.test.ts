@@ -1,4 +1,4 @@
-import { change_alias } from '../services/format';
+import { change_alias } from '../strings/textFold';
 import {
   codeInteger,
   DistrictRecords,

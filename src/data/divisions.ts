@@ -3,8 +3,8 @@
 // on first use and kept for the app's lifetime. Every list and record handed out is frozen:
 // they are shared by every caller, so nobody may sort or edit them in place.
 
-import { change_alias } from '../services/format';
-import { DISTRICTS_JSON, PROVINCES_JSON, WARDS_JSON } from './divisionData';
+import { change_alias } from '../strings/textFold';
+import { divisionTables } from './divisionSource';
 
 export type ProvinceRecord = Readonly<{
   createdAt: string;
@@ -81,7 +81,7 @@ function expandLevel(json: string): { ts: string; rows: LevelRow[] } {
 }
 
 const provinceList = lazy((): readonly ProvinceRecord[] => {
-  const data = JSON.parse(PROVINCES_JSON) as ProvinceData;
+  const data = JSON.parse(divisionTables().PROVINCES_JSON) as ProvinceData;
   return Object.freeze(
     data.rows.map(([id, name, type, sortIndex]) =>
       Object.freeze({ createdAt: data.ts, updatedAt: data.ts, id: String(id), name, type, sortIndex }),
@@ -90,7 +90,7 @@ const provinceList = lazy((): readonly ProvinceRecord[] => {
 });
 
 const districtList = lazy((): readonly DistrictRecord[] => {
-  const { ts, rows } = expandLevel(DISTRICTS_JSON);
+  const { ts, rows } = expandLevel(divisionTables().DISTRICTS_JSON);
   return Object.freeze(
     rows.map((r) =>
       Object.freeze({ createdAt: ts, updatedAt: ts, id: r.id, name: r.name, type: r.type, province: r.parent }),
@@ -99,7 +99,7 @@ const districtList = lazy((): readonly DistrictRecord[] => {
 });
 
 const wardList = lazy((): readonly WardRecord[] => {
-  const { ts, rows } = expandLevel(WARDS_JSON);
+  const { ts, rows } = expandLevel(divisionTables().WARDS_JSON);
   return Object.freeze(
     rows.map((r) =>
       Object.freeze({ createdAt: ts, updatedAt: ts, id: r.id, name: r.name, type: r.type, district: r.parent }),

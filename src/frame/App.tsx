@@ -9,11 +9,12 @@ import { GestureHandlerRootView } from '../platform/gestures';
 import { subscribeAppState } from '../platform/appState';
 import { startCrashReporting } from '../platform/crash';
 import { subscribeReachability } from '../platform/reachability';
-import { ToastHost } from '../platform/toast';
 import { AppGlobal } from '../services/AppGlobal';
 import { AppStore } from '../store/AppStore';
 import { AppText } from '../widgets/AppText';
+import { PhoneColumn } from '../widgets/PhoneColumn';
 import { AppContainer } from './AppContainer';
+import { ToastOnDemand } from './ToastOnDemand';
 import { runUpdateCheck } from './updateCheck';
 
 /** Shown until the saved state is restored; Vietnamese at every start. */
@@ -33,31 +34,32 @@ interface PersistenceGateProps {
 
 /**
  * Shows `loading` until the persistor reports the saved state restored, then `children` for
- * the rest of the run. The loading view is always drawn once, also when the restore ended
- * before the first frame, so that a start never skips it.
+ * the rest of the run. Where the saved state is read at once (the web build's storage answers
+ * within the same turn), the first frame is already the app's.
  */
-function PersistenceGate({ persistor, loading, children }: PersistenceGateProps) {
-  const [restored, setRestored] = useState(false);
+export function PersistenceGate({ persistor, loading, children }: PersistenceGateProps) {
+  const [restored, setRestored] = useState(() => persistor.getState().bootstrapped);
   useEffect(() => {
+    if (restored) return;
     const check = () => {
       if (persistor.getState().bootstrapped) setRestored(true);
     };
     const unsubscribe = persistor.subscribe(check);
-    const first = setTimeout(check, 0);
-    return () => {
-      clearTimeout(first);
-      unsubscribe();
-    };
-  }, [persistor]);
+    // The restore may have ended between the first render and this effect.
+    check();
+    return unsubscribe;
+  }, [persistor, restored]);
   return <>{restored ? children : loading}</>;
 }
 
-/** The root component: store, persistence gate and the listeners that live for the whole run. */
+/**
+ * The root component: store, persistence gate and the listeners that live for the whole run.
+ * The first update check waits for the first route (see startLater).
+ */
 export default function App() {
   useEffect(() => {
     startCrashReporting();
     const removeReachability = subscribeReachability((connected) => AppGlobal.setNetwork(connected));
-    void runUpdateCheck();
     const removeAppState = subscribeAppState((state) => {
       if (state === 'active') void runUpdateCheck();
     });
@@ -69,15 +71,17 @@ export default function App() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <Provider store={AppStore.store}>
-          <PersistenceGate persistor={AppStore.persistor} loading={<RestoreView />}>
-            <AppContainer />
-            <ToastHost />
-          </PersistenceGate>
-        </Provider>
-        <AlertHost />
-      </SafeAreaProvider>
+      <PhoneColumn>
+        <SafeAreaProvider>
+          <Provider store={AppStore.store}>
+            <PersistenceGate persistor={AppStore.persistor} loading={<RestoreView />}>
+              <AppContainer />
+              <ToastOnDemand />
+            </PersistenceGate>
+          </Provider>
+          <AlertHost />
+        </SafeAreaProvider>
+      </PhoneColumn>
     </GestureHandlerRootView>
   );
 }

@@ -2,44 +2,54 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AddPoint, ComfirmBox, Loading, Message, Progress, QrCode } from '../overlays';
 import { subscribeAppState } from '../platform/appState';
 import { hideSplash } from '../platform/splash';
 import { AppStatusBar } from '../platform/statusBar';
 import { AppGlobal } from '../services/AppGlobal';
-import { HostApi } from '../services/HostApi';
 import { appRecord } from './appRecord';
 import { backRule, isAtRoot, registerBackRule } from './backRule';
 import { applyPendingLink, createLinking } from './linking';
 import { rootNavigation } from './navigation';
-import { startPushSetup } from './pushSetup';
+import { OverlaysOnDemand } from './OverlaysOnDemand';
 import { RootStack } from './RootStack';
-import { createSignInGuard } from './signInGuard';
+import { createSignInGuard, SIGN_IN_STACK } from './signInGuard';
+import { runAfterFirstRoute } from './startLater';
+import { isSignedIn } from './startTasks';
 
-function fetchServerConfig(): void {
-  HostApi.getConfig()
-    .then((config) => AppGlobal.setConfigServer(config))
-    .catch((e: unknown) => console.warn('get config', e));
+const guard = createSignInGuard(isSignedIn);
+
+// A visitor who opens the phone sign-in is on the way to the home: its code is fetched while
+// the number and the code are typed and confirmed, not after.
+let homeFetched = false;
+function fetchHomeAhead(state: NavigationState | undefined): void {
+  if (homeFetched || !state?.routes.some((route) => route.name === 'Login' || route.name === 'InputOtp')) return;
+  homeFetched = true;
+  void import('./signedInScreens');
 }
-
-const backToSignIn = createSignInGuard(() => AppGlobal.getToken() !== '' && Boolean(AppGlobal.getUser()?.id));
 
 function onStateChange(state: NavigationState | undefined): void {
   backRule.setAtRoot(isAtRoot(state));
-  if (backToSignIn(state)) rootNavigation.reset({ index: 0, routes: [{ name: 'Main' }] });
+  fetchHomeAhead(state);
+  const turn = guard(state);
+  if (turn === 'Main') rootNavigation.reset({ index: 0, routes: [{ name: 'Main' }] });
+  else if (turn === 'SignIn') rootNavigation.reset(SIGN_IN_STACK as never);
+}
+
+function onReady(): void {
+  applyPendingLink(rootNavigation);
+  runAfterFirstRoute();
 }
 
 /** The app once the saved state is restored: navigation, the six overlays and the shell. */
 export function AppContainer() {
-  const linking = useMemo(() => createLinking(() => rootNavigation.isReady()), []);
+  const linking = useMemo(() => createLinking(() => rootNavigation.isReady(), isSignedIn), []);
 
-  // The root stack's own start (error texts, session check) has run by now: children first.
+  // The root stack has chosen its first route by now (children mount first). What the first
+  // route does not need (push, configuration, error texts, update check) starts once it shows.
   useEffect(() => {
     hideSplash();
     AppGlobal.setNavigation(rootNavigation);
     const removeBackRule = registerBackRule(backRule);
-    void startPushSetup();
-    fetchServerConfig();
     // Balances may have changed while the app was away, signed in or not.
     const removeAppState = subscribeAppState(() => {
       void AppGlobal.refreshPoint();
@@ -56,18 +66,13 @@ export function AppContainer() {
       <NavigationContainer
         ref={rootNavigation}
         linking={linking}
-        onReady={() => applyPendingLink(rootNavigation)}
+        onReady={onReady}
         onStateChange={onStateChange}
         documentTitle={{ formatter: () => appRecord.displayName }}
       >
         <RootStack />
       </NavigationContainer>
-      <Loading />
-      <Message />
-      <ComfirmBox />
-      <AddPoint />
-      <Progress />
-      <QrCode />
+      <OverlaysOnDemand />
     </View>
   );
 }

@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { trackEvent } from '../platform/analytics';
 import { AppGlobal } from '../services/AppGlobal';
+import { AppStore } from '../store/AppStore';
+import { whenRestored } from '../store/persistence';
 import { rootNavigation } from './navigation';
 
-// The drawer inside the whole app, after a successful session check.
+// The drawer inside the whole app, started with a stored session that the server accepts.
 
 jest.mock('../services/HostApi', () => ({
   HostApi: {
@@ -49,10 +51,14 @@ describe('side menu', () => {
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   beforeEach(async () => {
+    // A stored session: the start opens Main at once and checks the session behind it.
+    await whenRestored(AppStore.persistor);
+    AppGlobal.setToken('session-1');
+    AppGlobal.updateUser({ id: 'u-1', fullname: 'Nguyễn An' });
     render(<App />);
     // The signed-in screens come in their own module; its first load can take a while under Jest.
     await screen.findByTestId('route.Main', {}, { timeout: 15_000 });
-  });
+  }, 20_000);
   afterAll(() => log.mockRestore());
 
   it('entry 7 switches to English and back, each time rebuilding Main alone', async () => {

@@ -2,13 +2,20 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import { StyleSheet, View } from 'react-native';
 
 import { MainTabs } from '../screens/tabs/MainTabs';
+import { useAfterFirstPaint } from './afterFirstPaint';
 import { DrawerMenu } from './DrawerMenu';
 import type { DrawerParamList } from './routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
+/** The closed menu is built after the home has been painted, which the resident sees first. */
+function Menu(props: DrawerContentComponentProps) {
+  const painted = useAfterFirstPaint();
+  return painted ? <DrawerMenu {...props} /> : null;
+}
+
 function renderMenu(props: DrawerContentComponentProps) {
-  return <DrawerMenu {...props} />;
+  return <Menu {...props} />;
 }
 
 /** The root route `Main`: the side drawer around the host bottom tabs. */

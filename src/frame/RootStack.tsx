@@ -3,12 +3,14 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { LScreenRegistry } from '../core_loyalty_mobile/components/LScreenRegistry';
+import { AppGlobal } from '../services/AppGlobal';
 import { Images } from '../widgets/Images';
 import { WebViewScreen } from '../widgets/WebViewScreen';
 import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './Placeholder';
 import { hostRouteNames, type HostRouteName, type RootStackParamList } from './routes';
-import { checkSession, mergeServerTexts, type FirstRoute } from './startTasks';
+import { rootNavigation } from './navigation';
+import { checkSession, pickFirstRoute, type FirstRoute } from './startTasks';
 import { InputOtp } from '../screens/sign-in/InputOtp';
 import { Intro } from '../screens/sign-in/Intro';
 import { Login } from '../screens/sign-in/Login';
@@ -41,6 +43,23 @@ const hostScreens: Partial<Record<HostRouteName, AnyScreen>> = {
   UpdateProfile: lazyScreen(() => import('./signedInScreens').then((m) => m.UpdateProfile), 'UpdateProfile'),
   HomeScreen2: lazyScreen(() => import('./signedInScreens').then((m) => m.HomeScreen2), 'HomeScreen2'),
   ContentHome: lazyScreen(() => import('./signedInScreens').then((m) => m.ContentHomeRoute), 'ContentHome'),
+  QuizScreen: lazyScreen(() => import('../screens/collection/collectionToolsScreens').then((m) => m.QuizScreen), 'QuizScreen'),
+  ClassifyGarbageUsage: lazyScreen(() => import('../screens/collection/collectionToolsScreens').then((m) => m.ClassifyGarbageUsage), 'ClassifyGarbageUsage'),
+  AccumulatedPointsUsage: lazyScreen(() => import('../screens/collection/collectionToolsScreens').then((m) => m.AccumulatedPointsUsage), 'AccumulatedPointsUsage'),
+  ExchangeGiftsUsage: lazyScreen(() => import('../screens/collection/collectionToolsScreens').then((m) => m.ExchangeGiftsUsage), 'ExchangeGiftsUsage'),
+  InstructionForUse: lazyScreen(() => import('../screens/collection/collectionToolsScreens').then((m) => m.InstructionForUse), 'InstructionForUse'),
+  ComfirmOrder: lazyScreen(() => import('../screens/collection/collectionScreens').then((m) => m.ComfirmOrder), 'ComfirmOrder'),
+  History: lazyScreen(() => import('../screens/collection/collectionScreens').then((m) => m.History), 'History'),
+  HistoryOrder: lazyScreen(() => import('../screens/collection/collectionScreens').then((m) => m.HistoryOrder), 'HistoryOrder'),
+  HistoryQRCode: lazyScreen(() => import('../screens/collection/collectionScreens').then((m) => m.HistoryQRCode), 'HistoryQRCode'),
+  GreenHouse: lazyScreen(() => import('../screens/collection/collectionScreens').then((m) => m.GreenHouse), 'GreenHouse'),
+  ListGreen: lazyScreen(() => import('../screens/collection/collectionScreens').then((m) => m.ListGreen), 'ListGreen'),
+  CreateOrder: lazyScreen(() => import('../screens/collection/collectionToolsScreens').then((m) => m.CreateOrder), 'CreateOrder'),
+  Scan: lazyScreen(() => import('../screens/collection/collectionToolsScreens').then((m) => m.Scan), 'Scan'),
+  ScanQrGrabage: lazyScreen(() => import('../screens/collection/collectionToolsScreens').then((m) => m.ScanQrGrabage), 'ScanQrGrabage'),
+  TichDiemTuRac: lazyScreen(() => import('../screens/collection/collectionToolsScreens').then((m) => m.TichDiemTuRac), 'TichDiemTuRac'),
+  MakeQrCodeFromGarbage: lazyScreen(() => import('../screens/collection/collectionToolsScreens').then((m) => m.MakeQrCodeFromGarbage), 'MakeQrCodeFromGarbage'),
+  TakenQRCodeFromGarbage: lazyScreen(() => import('../screens/collection/collectionToolsScreens').then((m) => m.TakenQRCodeFromGarbage), 'TakenQRCodeFromGarbage'),
 };
 
 const hostRoutes = hostRouteNames.map((name) => ({ name, component: hostScreens[name] ?? placeholderScreen(name) }));
@@ -56,18 +75,38 @@ const modalOptions: StackNavigationOptions = {
   ...TransitionPresets.ModalSlideFromBottomIOS,
 };
 
+/** Replaces the stack with `Intro` as soon as the navigation takes actions. */
+function leaveForIntro(): void {
+  const reset = () => rootNavigation.reset({ index: 0, routes: [{ name: 'Intro' }] });
+  if (rootNavigation.isReady()) {
+    reset();
+    return;
+  }
+  const remove = rootNavigation.addListener('ready', () => {
+    remove();
+    reset();
+  });
+}
+
 export function RootStack() {
-  const [firstRoute, setFirstRoute] = useState<FirstRoute | null>(null);
+  // Chosen from the restored state; only a token without its resident waits for the check.
+  const [firstRoute, setFirstRoute] = useState<FirstRoute | null>(pickFirstRoute);
 
   useEffect(() => {
+    // Without a token there is no session to check.
+    if (AppGlobal.getToken() === '') return;
     let mounted = true;
-    void mergeServerTexts();
+    const waiting = firstRoute === null;
     void checkSession().then((route) => {
-      if (mounted) setFirstRoute(route);
+      if (!mounted) return;
+      if (waiting) setFirstRoute(route);
+      else if (route === 'Intro') leaveForIntro();
     });
     return () => {
       mounted = false;
     };
+    // The check runs once per run, whatever the first route became.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   if (firstRoute === null) {

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 
 import { subscribeBackPress } from '../platform/backButton';
-import { showShortToast } from '../platform/systemToast';
 import { t } from '../strings/lookup';
 
 // Android back button on the root stack's first route: the first press only warns, a second
@@ -57,7 +56,11 @@ export function createBackRule(deps: BackRuleDeps): BackRule {
 
 /** The shell's one rule (one pair of flags per process). */
 export const backRule = createBackRule({
-  showToast: showShortToast,
+  // Fetched at the first press, from the module that carries the toast host (see there): on
+  // the web the toast library would otherwise join the start.
+  showToast: (text) => {
+    void import('./signedInScreens').then((m) => m.showShortToast(text));
+  },
   text: () => t('exitApp'),
   setTimer: (fn, ms) => setTimeout(fn, ms),
   clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),

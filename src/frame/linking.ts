@@ -11,16 +11,18 @@ import {
 import { appLinkPrefixes } from '../platform/appLinks';
 import { loyaltyRouteNames } from '../core_loyalty_mobile/components/LScreenRegistry';
 import { hostRouteNames, type RootRouteName, type RootStackParamList } from './routes';
+import { SIGN_IN_STACK, turnFor } from './signInGuard';
 
 // Addresses of the routes (the web build's page paths, "tidora://" links on phones). A route
 // gets the address "/<RouteName>" when its parameters are plain values: texts, numbers and
 // flags travel in the query. Records and functions never do: a parameter of that kind that a
 // screen can do without is left out of the address, and a route that cannot work without one
-// gets no address at all. Routes whose parameters carry web addresses or tokens get none
-// either, so that no link from outside can load a page of its choosing inside the app or
-// put a token into the browser's history.
+// gets no address at all. Routes whose parameters carry web addresses, tokens or codes get
+// none either, so that no link from outside can load a page of its choosing inside the app or
+// put a secret into the browser's history. Phone numbers and names stay out of addresses too:
+// the history of a shared browser is not the resident's alone.
 
-/** Routes that carry a page address or a token. */
+/** Routes that carry a page address, a token or a member code. */
 export const ADDRESS_OR_TOKEN_ROUTES: readonly RootRouteName[] = [
   'WebView',
   'WebGame',
@@ -28,7 +30,15 @@ export const ADDRESS_OR_TOKEN_ROUTES: readonly RootRouteName[] = [
   'WebCustom',
   'InputOtp',
   'ForgotPassScreen',
+  'ShowCode',
 ];
+
+/** Personal parameters that a route's address never shows and a link never sets. */
+export const PERSONAL_PARAMS: Partial<Record<RootRouteName, readonly string[]>> = {
+  NoReceiveOtp: ['phone'],
+  EnterPassScreen: ['phone'],
+  RegisterBuilding: ['phone', 'fullName'],
+};
 
 /** Routes that need a record, a list or a function from their opener. */
 export const RECORD_ROUTES: readonly RootRouteName[] = [
@@ -114,10 +124,23 @@ type AnyRoute = AnyState['routes'][number];
 
 const isPlain = (value: unknown) => typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
 
-function plainParams(params: object | undefined): object | undefined {
+/** The parameters an address of route `name` may show: plain values that are not personal. */
+function addressParams(name: string, params: object | undefined): object | undefined {
   if (!params) return params;
-  const kept = Object.entries(params).filter(([, value]) => isPlain(value));
+  const personal = PERSONAL_PARAMS[name as RootRouteName] ?? [];
+  const kept = Object.entries(params).filter(([key, value]) => isPlain(value) && !personal.includes(key));
   return kept.length > 0 ? Object.fromEntries(kept) : undefined;
+}
+
+/** A parsed link without the personal parameters of its routes. */
+function withoutPersonal(state: AnyState): AnyState {
+  const routes = state.routes.map((route): AnyRoute => {
+    const next = { ...route } as AnyRoute & { params?: object };
+    if (route.params) next.params = addressParams(route.name, route.params as object) as never;
+    if (route.state) next.state = withoutPersonal(route.state) as never;
+    return next;
+  });
+  return { ...state, routes } as AnyState;
 }
 
 /** The state as its address shows it: routes without an address and non-plain values cut off. */
@@ -130,7 +153,7 @@ export function stateForAddress(state: AnyState): AnyState | undefined {
   const routes = state.routes.slice(0, last + 1).map((route, i): AnyRoute => {
     if (i !== last) return route;
     if (route.state) return { ...route, state: focusedLeafPlain(route.state) } as AnyRoute;
-    return { ...route, params: plainParams(route.params) } as AnyRoute;
+    return { ...route, params: addressParams(route.name, route.params) } as AnyRoute;
   });
   return { ...state, index: last, routes } as AnyState;
 }
@@ -140,7 +163,7 @@ function focusedLeafPlain(state: AnyState): AnyState {
   const routes = state.routes.map((route, i): AnyRoute => {
     if (i !== index) return route;
     if (route.state) return { ...route, state: focusedLeafPlain(route.state) } as AnyRoute;
-    return { ...route, params: plainParams(route.params) } as AnyRoute;
+    return { ...route, params: addressParams(route.name, route.params) } as AnyRoute;
   });
   return { ...state, routes } as AnyState;
 }
@@ -151,8 +174,11 @@ function focusedLeafPlain(state: AnyState): AnyState {
 let pendingLink: PartialState<NavigationState> | undefined;
 let navigationReady: () => boolean = () => true;
 
+let signedIn: () => boolean = () => false;
+
 function getStateFromPath(path: string, options?: Parameters<typeof defaultStateFromPath>[1]) {
-  const state = defaultStateFromPath(path, options);
+  const parsed = defaultStateFromPath(path, options);
+  const state = parsed && (withoutPersonal(parsed as AnyState) as typeof parsed);
   if (state && !navigationReady()) {
     pendingLink = state as PartialState<NavigationState>;
     return undefined;
@@ -171,7 +197,9 @@ const FIRST_ROUTES = new Set(['Intro', 'Main']);
 
 /**
  * Opens the link kept from start on top of the first route. A link to `Intro` or `Main` is
- * followed only into the one of them that the session check chose.
+ * followed only into the one of them that the first route is. A signed-out visitor's link to
+ * a screen of the signed-in app opens the sign-in instead; a signed-in resident's link to the
+ * sign-in is dropped, `Main` stays.
  */
 export function applyPendingLink(navigation: NavigationContainerRefWithCurrent<RootStackParamList>): void {
   const link = pendingLink;
@@ -181,13 +209,24 @@ export function applyPendingLink(navigation: NavigationContainerRefWithCurrent<R
   const first = navigation.getRootState()?.routes[0]?.name;
   if (!target) return;
   if (FIRST_ROUTES.has(target) && target !== first) return;
+  const turn = turnFor(target, signedIn());
+  if (turn === 'Main') return;
+  if (turn === 'SignIn') {
+    if (first !== 'Intro') navigation.reset(SIGN_IN_STACK as never);
+    else navigation.navigate('Login');
+    return;
+  }
   const action = getActionFromState(link, linkingConfig);
   if (action) navigation.dispatch(action);
 }
 
-/** The navigation container's linking options; `isReady` tells whether the stack is shown. */
-export function createLinking(isReady: () => boolean): LinkingOptions<RootStackParamList> {
+/**
+ * The navigation container's linking options; `isReady` tells whether the stack is shown,
+ * `isSignedIn` whether a session is held.
+ */
+export function createLinking(isReady: () => boolean, isSignedIn: () => boolean = () => false): LinkingOptions<RootStackParamList> {
   navigationReady = isReady;
+  signedIn = isSignedIn;
   return {
     prefixes: appLinkPrefixes(),
     config: linkingConfig,

@@ -1,28 +1,44 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import { createSignInGuard } from './signInGuard';
+import { createSignInGuard, turnFor } from './signInGuard';
 
 const state = (...names: string[]) => ({ routes: names.map((name) => ({ name })) }) as unknown as NavigationState;
 
 describe('sign-in guard', () => {
-  it('sends a signed-in resident who comes back to the sign-in pages on to Main', () => {
+  it.each([
+    // Signed in: any sign-in page in the state goes on to Main, from the first state of the run.
+    ['the browser back after a sign-in', true, ['Intro', 'Login'], 'Main'],
+    ['a /Login address over Main', true, ['Main', 'Login'], 'Main'],
+    ['the code entry', true, ['Intro', 'Login', 'InputOtp'], 'Main'],
+    ['Main alone', true, ['Main'], null],
+    ['a page above Main', true, ['Main', 'WebView'], null],
+    // Signed out: a screen of the signed-in app goes to the sign-in.
+    ['an /UpdateProfile address', false, ['Intro', 'UpdateProfile'], 'SignIn'],
+    ['a /ScanScreen address', false, ['ScanScreen'], 'SignIn'],
+    ['the browser back after a sign-out', false, ['Main'], 'SignIn'],
+    ['the sign-in road', false, ['Intro', 'Login', 'InputOtp', 'NoReceiveOtp'], null],
+    ['a page opened from the introduction', false, ['Intro', 'WebView'], null],
+  ])('%s (signed in: %s)', (_case, signedIn, names, turn) => {
+    const guard = createSignInGuard(() => signedIn);
+    expect(guard(state(...names))).toBe(turn);
+  });
+
+  it('follows the session as it changes', () => {
     let signedIn = false;
     const guard = createSignInGuard(() => signedIn);
-    expect(guard(state('Intro', 'Login'))).toBe(false);
-    expect(guard(state('Intro', 'Login', 'InputOtp'))).toBe(false);
+    expect(guard(state('Intro', 'Login', 'InputOtp'))).toBeNull();
     signedIn = true;
-    expect(guard(state('Main'))).toBe(false);
-    // The browser's back button restores the state from before the reset.
-    expect(guard(state('Intro', 'Login'))).toBe(true);
+    expect(guard(state('Main'))).toBeNull();
+    expect(guard(state('Intro', 'Login'))).toBe('Main');
   });
 
   it.each([
-    ['a refused stored session before Main was ever shown', false, true, ['Intro', 'Login']],
-    ['after signing out', true, false, ['Intro']],
-    ['pages above Main', true, true, ['Main', 'WebView']],
-  ])('leaves the navigation alone: %s', (_case, mainFirst, signedIn, names) => {
-    const guard = createSignInGuard(() => signedIn);
-    if (mainFirst) guard(state('Main'));
-    expect(guard(state(...names))).toBe(false);
+    ['Login', true, 'Main'],
+    ['Login', false, null],
+    ['UpdateProfile', false, 'SignIn'],
+    ['UpdateProfile', true, null],
+    [undefined, false, null],
+  ])('a link to %s (signed in: %s) turns to %s', (name, signedIn, turn) => {
+    expect(turnFor(name, signedIn)).toBe(turn);
   });
 });

@@ -5,7 +5,7 @@ import { AppGlobal } from '../services/AppGlobal';
 import { HostApi } from '../services/HostApi';
 import { createAppStore } from '../store/createAppStore';
 import { whenRestored } from '../store/persistence';
-import { checkSession, mergeServerTexts } from './startTasks';
+import { checkSession, isSignedIn, mergeServerTexts, pickFirstRoute, resetSessionForTests } from './startTasks';
 
 jest.mock('../services/HostApi', () => ({
   HostApi: { getUserInfo: jest.fn(), getErrorLang: jest.fn() },
@@ -42,6 +42,7 @@ beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   AppGlobal.logout();
   AppGlobal.setNetwork(true);
+  resetSessionForTests();
 });
 afterEach(() => log.mockRestore());
 
@@ -82,6 +83,38 @@ describe('session check', () => {
     expect(state().modalReducer.nameUI).toBe('');
     expect(state().userReducer).toEqual(before);
     expect(log.mock.calls.some((c) => c[0] === 'err get token')).toBe(logged);
+  });
+});
+
+describe('first route from the restored state', () => {
+  it.each([
+    ['nothing stored', () => {}, 'Intro'],
+    ['a resident without a token', () => AppGlobal.updateUser({ id: 'u-1' }), 'Intro'],
+    ['a token with its resident', storeResident, 'Main'],
+    ['a token without a resident: the check decides', () => AppGlobal.setToken('session-1'), null],
+  ])('%s: %s', (_case, seed, first) => {
+    seed();
+    expect(pickFirstRoute()).toBe(first);
+    expect(getUserInfo).not.toHaveBeenCalled();
+  });
+
+  it('a refused session no longer counts as signed in; a new sign-in does', async () => {
+    storeResident();
+    expect(isSignedIn()).toBe(true);
+    getUserInfo.mockRejectedValue('Mã OTP đã hết hạn, vui lòng đăng nhập lại!');
+    await checkSession();
+    expect(AppGlobal.getToken()).toBe('session-1');
+    expect(isSignedIn()).toBe(false);
+    AppGlobal.setToken('session-2');
+    expect(isSignedIn()).toBe(true);
+  });
+
+  it('a session kept offline still counts as signed in', async () => {
+    storeResident();
+    AppGlobal.setNetwork(false);
+    getUserInfo.mockRejectedValue('Vui lòng kiểm tra kết nối mạng');
+    await checkSession();
+    expect(isSignedIn()).toBe(true);
   });
 });
 

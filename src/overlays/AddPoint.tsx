@@ -10,6 +10,7 @@ import { Colors } from '../widgets/Colors';
 import { Layout } from '../widgets/Layout';
 import { PointsBurst } from './parts/PointsBurst';
 import { useZoomIn } from './parts/useEntrance';
+import { OverlayButton } from './parts/OverlayButton';
 import { Veil } from './parts/Veil';
 
 /** The message, the cancel mark and the close button come in this long after the overlay. */
@@ -44,15 +45,13 @@ function AddPointView({ point, msgPoint }: { point: string; msgPoint: string }) 
             <AppText style={[styles.message, { fontSize: sized(21) }]} testID="overlay.addPoint.message">
               {msgPoint}
             </AppText>
-            <Pressable
-              style={[styles.button, { marginTop: sized(35) }]}
+            <OverlayButton
+              label={closeLabel}
               onPress={hide}
-              accessibilityRole="button"
-              accessibilityLabel={closeLabel}
+              style={[styles.button, { marginTop: sized(35) }]}
+              textStyle={styles.buttonText}
               testID="overlay.addPoint.close"
-            >
-              <AppText style={styles.buttonText}>{closeLabel}</AppText>
-            </Pressable>
+            />
           </Animated.View>
         ) : null}
       </View>

@@ -11,6 +11,7 @@ import { Colors } from '../widgets/Colors';
 import { Layout } from '../widgets/Layout';
 import { USE_NATIVE_DRIVER } from './parts/nativeDriver';
 import { capitalise } from './parts/messageText';
+import { OverlayButton } from './parts/OverlayButton';
 import { Veil } from './parts/Veil';
 
 const PICTURE_WIDTH = 100;
@@ -41,25 +42,21 @@ export function ComfirmBox() {
         </AppText>
         <View style={styles.rule} />
         <View style={styles.row}>
-          <Pressable
-            style={styles.button}
+          <OverlayButton
+            label={cancelLabel}
             onPress={close(modal.onConfirmCancel)}
-            accessibilityRole="button"
-            accessibilityLabel={cancelLabel}
-            testID="overlay.confirm.cancel"
-          >
-            <AppText style={styles.cancelText}>{cancelLabel}</AppText>
-          </Pressable>
-          <View style={styles.divider} />
-          <Pressable
             style={styles.button}
+            textStyle={styles.cancelText}
+            testID="overlay.confirm.cancel"
+          />
+          <View style={styles.divider} />
+          <OverlayButton
+            label={okLabel}
             onPress={close(modal.onConfirmOk)}
-            accessibilityRole="button"
-            accessibilityLabel={okLabel}
+            style={styles.button}
+            textStyle={styles.okText}
             testID="overlay.confirm.ok"
-          >
-            <AppText style={styles.okText}>{okLabel}</AppText>
-          </Pressable>
+          />
         </View>
         <Pressable
           style={styles.corner}

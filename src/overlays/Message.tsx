@@ -1,4 +1,4 @@
-import { Animated, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Animated, ScrollView, StyleSheet } from 'react-native';
 
 import { openLink } from '../platform/links';
 import { AppGlobal } from '../services/AppGlobal';
@@ -9,6 +9,7 @@ import { Colors } from '../widgets/Colors';
 import { Layout } from '../widgets/Layout';
 import { messageText, splitLinks } from './parts/messageText';
 import { useBounce } from './parts/useEntrance';
+import { OverlayButton } from './parts/OverlayButton';
 import { Veil } from './parts/Veil';
 
 export function Message() {
@@ -66,15 +67,13 @@ function MessageBox({ title, content, nameClose, funcMsg }: MessageBoxProps) {
             )}
           </AppText>
         </ScrollView>
-        <Pressable
-          style={styles.button}
+        <OverlayButton
+          label={closeLabel}
           onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={closeLabel}
+          style={styles.button}
+          textStyle={styles.buttonText}
           testID="overlay.message.close"
-        >
-          <AppText style={styles.buttonText}>{closeLabel}</AppText>
-        </Pressable>
+        />
       </Animated.View>
     </Veil>
   );

@@ -1,4 +1,4 @@
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { AppGlobal } from '../services/AppGlobal';
 import { useAppSelector } from '../store/hooks';
@@ -10,6 +10,7 @@ import { Colors } from '../widgets/Colors';
 import { Images } from '../widgets/Images';
 import { Layout } from '../widgets/Layout';
 import { useBounce } from './parts/useEntrance';
+import { OverlayButton } from './parts/OverlayButton';
 import { Veil } from './parts/Veil';
 import { QrCodeImage } from '../platform/qrcode';
 
@@ -52,15 +53,13 @@ function QrCodeCard({ qrcode, txtQr, nameClose, funcMsg }: { qrcode: unknown; tx
         <AppText style={styles.text} testID="overlay.qrcode.text">
           {txtQr}
         </AppText>
-        <Pressable
-          style={styles.button}
+        <OverlayButton
+          label={closeLabel}
           onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={closeLabel}
+          style={styles.button}
+          textStyle={styles.buttonText}
           testID="overlay.qrcode.close"
-        >
-          <AppText style={styles.buttonText}>{closeLabel}</AppText>
-        </Pressable>
+        />
       </Animated.View>
     </Veil>
   );

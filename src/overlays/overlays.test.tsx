@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppGlobal } from '../services/AppGlobal';
 import type { HostStore } from '../services/hostStore';
-import { setLangEn, setLangVi } from '../strings/lookup';
+import { setLocale } from '../strings/lookup';
 import { GlobalOverlays } from './GlobalOverlays';
 import { makeOverlayStore, renderInStore, type OverlayStore } from './parts/testing';
 
@@ -29,8 +29,8 @@ function flat(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);
 }
 
-beforeEach(async () => {
-  await setLangVi();
+beforeEach(() => {
+  setLocale('vi');
   store = makeOverlayStore();
   // The overlays hide through the facade, which works on whatever store it was given.
   AppGlobal.setStore(store as unknown as HostStore);
@@ -42,7 +42,7 @@ describe('Message', () => {
     ['vi', 'Thông báo', 'Đóng'],
     ['en', 'Message', 'Close'],
   ] as const)('defaults to the %s title and close label', async (lang, title, close) => {
-    if (lang === 'en') await setLangEn();
+    if (lang === 'en') setLocale('en');
     show('SHOW_MESSAGE', { content: 'x' });
     expect(screen.getByTestId('overlay.message.title')).toHaveTextContent(title);
     expect(screen.getByRole('button', { name: close })).toBeTruthy();

@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { trackEvent as analyticsTrackEvent } from '../platform/analytics';
 import { getCurrentPosition } from '../platform/location';
 import type { UserPoint } from '../store/types';
@@ -204,4 +206,17 @@ it('getPointGiftUse is 0 until the server settings arrive', () => {
   expect(AppGlobal.getPointGiftUse()).toBe(0);
   AppGlobal.setConfigServer({ points_invited: 30 });
   expect(AppGlobal.getPointGiftUse()).toBe(30);
+});
+
+it('the language switch changes the texts, records the choice and saves it', async () => {
+  const store = storeWith();
+  expect(AppGlobal.getLang()).toBe('');
+  await AppGlobal.setLangEn();
+  expect(AppGlobal.t('no_network')).toBe('Please check your internet connection');
+  expect(AppGlobal.getLang()).toBe('en');
+  expect(store.getState().userReducer.lang).toBe('en');
+  await expect(AsyncStorage.getItem('lang')).resolves.toBe('en');
+  await AppGlobal.setLangVi();
+  expect(AppGlobal.t('no_network')).toBe('Vui lòng kiểm tra kết nối mạng');
+  await expect(AsyncStorage.getItem('lang')).resolves.toBe('vi');
 });

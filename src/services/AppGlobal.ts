@@ -38,6 +38,7 @@ import {
   setNetworkAction,
   setNotificationAction,
   setProgressAction,
+  setLangAction,
   setTokenAction,
   setUserPointAction,
   showAddPointSuccessAction,
@@ -61,7 +62,7 @@ import type {
   UserPoint,
   UserState,
 } from '../store/types';
-import { addLang, getLang, setLangEn, setLangVi, t } from '../strings/lookup';
+import { addLang, saveLanguage, setLocale, t, type Language } from '../strings/lookup';
 import {
   change_alias,
   clearMark,
@@ -83,6 +84,8 @@ import { MemoryCache } from './MemoryCache';
 // formatting helpers.
 
 type Callback = ((...args: any[]) => unknown) | null | undefined;
+
+type ConfirmRequest = NonNullable<Parameters<typeof showConfirmAction>[0]>;
 
 /**
  * A root navigation container ref or a screen's navigation object: both can navigate and
@@ -221,15 +224,7 @@ function showComfirm({
   onOk,
   onCancer,
   confirmImgUrl,
-}: {
-  title?: string;
-  content?: string;
-  textOk?: string;
-  textCancer?: string;
-  onOk?: Callback;
-  onCancer?: Callback;
-  confirmImgUrl?: string;
-} = {}): void {
+}: ConfirmRequest = {}): void {
   dispatchHost(showConfirmAction({ title, content, textOk, textCancer, onOk, onCancer, confirmImgUrl }));
 }
 
@@ -261,6 +256,26 @@ function increaseNotification(): void {
 
 function clearNotification(): void {
   dispatchHost(clearNotificationAction());
+}
+
+/** Switches the texts, records the choice in the user slice, then writes it to the device. */
+async function chooseLanguage(lang: Language): Promise<void> {
+  setLocale(lang);
+  dispatchHost(setLangAction({ lang }));
+  await saveLanguage(lang);
+}
+
+function setLangVi(): Promise<void> {
+  return chooseLanguage('vi');
+}
+
+function setLangEn(): Promise<void> {
+  return chooseLanguage('en');
+}
+
+/** The language chosen in this run as the user slice records it: "vi", "en" or empty. */
+function getLang(): string {
+  return userSlice()?.lang ?? '';
 }
 
 function getToken(): string {

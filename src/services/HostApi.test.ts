@@ -1,4 +1,5 @@
 import { HostApi } from './HostApi';
+import { isFailureText, TransportFailure } from './HostHttp';
 import { otpRef } from './hostDigest';
 import { ServerConfig } from './ServerConfig';
 import { Settings } from '../settings/settings';
@@ -18,9 +19,12 @@ function signIn(user: Record<string, unknown> = {}) {
   });
 }
 
+// A reply that every operation takes, the checked ones included.
+const FULL_REPLY = { token: 'rt', user: { id: 'u1' } };
+
 beforeEach(() => {
   signIn();
-  sent = installMockAdapter(() => json(200, {}));
+  sent = installMockAdapter(() => json(200, FULL_REPLY));
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -50,7 +54,10 @@ describe('addresses and bodies', () => {
     ],
     [
       'notifications sends only app, limit and anchor',
-      () => HostApi.notifications({ limit: 10, extra: 'x' }),
+      () => {
+        const withExtra = { limit: 10, extra: 'x' };
+        return HostApi.notifications(withExtra);
+      },
       'GET',
       '/notification/inapp/u1?app=com.tidora.user&limit=10',
       undefined,
@@ -212,6 +219,56 @@ describe('sendOtp', () => {
     expect(a.get('ref')).toBe(b.get('ref'));
     expect([a.get('key'), a.get('maps')]).toEqual(['0', '0']);
     expect([b.get('key'), b.get('maps')]).toEqual(['500000', '500']);
+  });
+});
+
+describe('a success reply without what the operation needs fails', () => {
+  const sendOtp = () => HostApi.sendOtp({ phone: '0912345678' });
+  const comfirmOtp = () => HostApi.comfirmOtp({ code: '1234', phone: '0912345678', token: 'rt' });
+  const getUserInfo = () => HostApi.getUserInfo();
+  const updateUser = () => HostApi.updateUser({ fullname: 'Lan' });
+  const login = () => HostApi.login({ username: 'n', password: 'p' });
+
+  it.each<[string, () => Promise<unknown>, unknown, boolean]>([
+    ['code request with its token', sendOtp, { token: 'rt' }, true],
+    ['code request without a token', sendOtp, {}, false],
+    ['code request with an empty token', sendOtp, { token: '' }, false],
+    ['code request with a number for a token', sendOtp, { token: 5 }, false],
+    ['code request answered with null', sendOtp, null, false],
+    ['code request answered with a list', sendOtp, [{ token: 'rt' }], false],
+    ['code confirmation with its token', comfirmOtp, { token: 'at', user_id: 'u1' }, true],
+    ['code confirmation without a token', comfirmOtp, { user_id: 'u1' }, false],
+    ['password sign-in without a token', login, { user_id: 'u1' }, false],
+    ['session with its resident', getUserInfo, { user: { id: 'u1' } }, true],
+    ['session with its resident, without a collector', getUserInfo, { user: { id: 'u1', fullname: 'Lan' } }, true],
+    ['session without a resident', getUserInfo, {}, false],
+    ['session with a resident without an id', getUserInfo, { user: { fullname: 'Lan' } }, false],
+    ['session with a resident with an empty id', getUserInfo, { user: { id: '' } }, false],
+    ['session with a text for the resident', getUserInfo, { user: 'u1' }, false],
+    ['profile save with the saved record', updateUser, { user: { id: 'u1' } }, true],
+    ['profile save with an empty record', updateUser, {}, true],
+    ['profile save answered with null', updateUser, null, false],
+    ['profile save answered with a text', updateUser, 'ok', false],
+  ])('%s', async (_name, run, body, passes) => {
+    installMockAdapter(() => json(200, body));
+    if (passes) {
+      await expect(run()).resolves.toEqual(body);
+      return;
+    }
+    const failure = await run().then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    // Not a text: the screens show the general error text for it and log it.
+    expect(isFailureText(failure)).toBe(false);
+    expect(failure).toBeInstanceOf(TransportFailure);
+    expect((failure as TransportFailure).kind).toBe('bad_reply');
+    expect((failure as TransportFailure).message).not.toContain('u1');
+  });
+
+  it('a refusal of a checked operation stays its text', async () => {
+    installMockAdapter(() => json(400, { code: 'error_hash_not_eq' }));
+    await expect(comfirmOtp()).rejects.toEqual(expect.any(String));
   });
 });
 

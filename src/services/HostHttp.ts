@@ -4,14 +4,13 @@ import { readFileBytes } from '../platform/files';
 import { t } from '../strings/lookup';
 import { ServerConfig, VEXO_AUTHORIZATION } from './ServerConfig';
 import { readNetwork, readToken, renewToken } from './hostStore';
+import { maskSecrets, maskText } from '../store/secretMask';
 
 // The one place where the host app talks HTTP. Replies are parsed as JSON before the status is
 // looked at; status 200 is the only success. A refusal becomes a ready-to-show text (the
-// translated text of the reply's `code`, or the offline text); a call that got no reply, or a
-// reply that is not JSON, fails with a `TransportFailure`, which is not a text.
-
-/** A JSON reply body as the host backend sends it; callers read the fields they know. */
-export type HostReply = Record<string, any>;
+// translated text of the reply's `code`, or the offline text); a call that got no reply, a
+// reply that is not JSON, or a success reply without what its operation needs, fails with a
+// `TransportFailure`, which is not a text. Each operation of HostApi names the type of its reply.
 
 export type HostBody = Record<string, unknown> | unknown[];
 
@@ -35,11 +34,12 @@ export const HOST_TIMEOUT_MS = 30000;
 
 const TOKEN_HEADER = 'x-access-token';
 
-export type TransportFailureKind = 'no_reply' | 'not_json';
+export type TransportFailureKind = 'no_reply' | 'not_json' | 'bad_reply';
 
 /**
- * A call that got no reply (network down, time-out) or a reply that is not JSON. Holds no
- * request details, so logging it never shows a token or an address.
+ * A call that got no reply (network down, time-out), a reply that is not JSON, or a success
+ * reply that lacks what the operation needs (`bad_reply`). Holds no request details, so logging
+ * it never shows a token or an address.
  */
 export class TransportFailure extends Error {
   readonly kind: TransportFailureKind;
@@ -52,6 +52,11 @@ export class TransportFailure extends Error {
     this.status = status;
     Object.setPrototypeOf(this, new.target.prototype);
   }
+}
+
+/** A success reply that lacks `what`; names the field only, never its value. */
+export function badReply(what: string): TransportFailure {
+  return new TransportFailure('bad_reply', `the reply lacks ${what}`);
 }
 
 /** Whether a caught failure is a text ready to be shown (as opposed to a transport failure). */
@@ -76,21 +81,9 @@ delete (hostClient.defaults.headers.common as Record<string, unknown>).Accept;
 const quiet = typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined;
 const verbose = typeof __DEV__ !== 'undefined' && __DEV__ && !quiet;
 
-const SECRET_FIELD = /token|password|passwd|secret|authorization|signed_url|captcha/i;
-const SECRET_EXACT = new Set(['code', 'ref', 'otp']);
-
 /** A copy of a body with every secret field (tokens, passwords, one-time codes, signed addresses) masked. */
-export function maskForLog(value: unknown, depth = 0): unknown {
-  if (depth > 6) return '…';
-  if (Array.isArray(value)) return value.map((v) => maskForLog(v, depth + 1));
-  if (value !== null && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) {
-      out[k] = SECRET_FIELD.test(k) || SECRET_EXACT.has(k.toLowerCase()) ? '***' : maskForLog(v, depth + 1);
-    }
-    return out;
-  }
-  return value;
+export function maskForLog(value: unknown): unknown {
+  return typeof value === 'string' ? maskText(value) : maskSecrets(value);
 }
 
 /** The address without its query (which may carry a digest). */
@@ -180,7 +173,7 @@ function textOf(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-async function hostExchange(exchange: Exchange, toHost: boolean): Promise<any> {
+async function hostExchange(exchange: Exchange, toHost: boolean): Promise<unknown> {
   logRequest(exchange.method, exchange.shownAs, exchange.logBody);
   const response = await send(exchange);
   const body = parseBody(exchange, response);
@@ -197,7 +190,7 @@ async function hostExchange(exchange: Exchange, toHost: boolean): Promise<any> {
 }
 
 function withBody(method: Method) {
-  return async (path: string, body: HostBody = {}, headers?: HostHeaders | null): Promise<any> => {
+  return async <T = unknown>(path: string, body: HostBody = {}, headers?: HostHeaders | null): Promise<T> => {
     failIfOffline();
     const address = ServerConfig.HOST + path;
     return hostExchange(
@@ -210,12 +203,12 @@ function withBody(method: Method) {
         logBody: body ?? {},
       },
       true,
-    );
+    ) as Promise<T>;
   };
 }
 
 /** GET of `HOST` + `path`, or of `path` itself when `absolute` is set (then without the token). */
-async function get(path: string, absolute = false): Promise<any> {
+async function get<T = unknown>(path: string, absolute = false): Promise<T> {
   failIfOffline();
   const address = absolute ? path : ServerConfig.HOST + path;
   return hostExchange(
@@ -226,14 +219,14 @@ async function get(path: string, absolute = false): Promise<any> {
       headers: absolute ? {} : { [TOKEN_HEADER]: readToken() },
     },
     !absolute,
-  );
+  ) as Promise<T>;
 }
 
 const post = withBody('POST');
 const put = withBody('PUT');
 
 /** POST to the partner loyalty service; its refusals carry their own message. */
-async function postVexo(path: string, body: HostBody = {}): Promise<any> {
+async function postVexo<T = unknown>(path: string, body: HostBody = {}): Promise<T> {
   failIfOffline();
   const address = ServerConfig.HOST_VEXO + path;
   const exchange: Exchange = {
@@ -254,7 +247,7 @@ async function postVexo(path: string, body: HostBody = {}): Promise<any> {
   if (response.status !== 200) {
     throw textOf(field(reply, 'message')) ?? textOf(field(reply, 'msg')) ?? t('error_default');
   }
-  return reply;
+  return reply as T;
 }
 
 /** The name the signed address is asked for: the picker's file name, else the last path segment. */

@@ -1,16 +1,15 @@
+import { isBlankValue } from '../strings/textFold';
+
 // Pure text and number helpers of the host facade. Nothing here touches the store or the
-// platform, so screens, the division lookups and the prototype methods installed at start-up
-// can all share them.
+// platform, so screens and the prototype methods installed at start-up can all share them. The
+// accent folding lives with the texts, where the division tables can reach it too.
+export { change_alias, clearMark, LETTER_BASE } from '../strings/textFold';
 
 /** Digits that stand before a multiple of three digits and then a non-digit or the end. */
 const THOUSANDS = /(\d)(?=(?:\d{3})+(?!\d))/g;
 
 /** Non-blank characters that stand before a multiple of four non-blanks and then a blank or the end. */
 const FOUR_GROUPS = /(\S)(?=(?:\S{4})+(?!\S))/g;
-
-function isBlankValue(value: unknown): boolean {
-  return value === undefined || value === null;
-}
 
 /**
  * Money text with "," between thousands and at most two decimals ("1,234.57").
@@ -57,49 +56,6 @@ export function converTime(minutes: number | string | null | undefined): string 
 export function firstLetter(text: string | null | undefined): string {
   if (!text) return '';
   return text.charAt(0).toUpperCase() + text.slice(1);
-}
-
-// Vietnamese letters by the base letter they fold to in the accent-free form.
-const FOLD_GROUPS: readonly [string, string][] = [
-  ['a', 'àáạảãâầấậẩẫăằắặẳẵ'],
-  ['e', 'èéẹẻẽêềếệểễ'],
-  ['i', 'ìíịỉĩ'],
-  ['o', 'òóọỏõôồốộổỗơờớợởỡ'],
-  ['u', 'ùúụủũưừứựửữ'],
-  ['y', 'ỳýỵỷỹ'],
-  ['d', 'đ'],
-];
-
-const FOLDS = FOLD_GROUPS.map(([base, letters]) => [new RegExp(`[${letters}]`, 'g'), base] as const);
-
-/** Each folded lower-case letter with its base letter ("ầ" gives "a"), for one-pass folding. */
-export const LETTER_BASE: Readonly<Record<string, string>> = Object.freeze(
-  Object.fromEntries(FOLD_GROUPS.flatMap(([base, letters]) => [...letters].map((letter) => [letter, base]))),
-);
-
-// The 29 listed punctuation characters, the double quote, the backtick and the backslash.
-const PUNCTUATION = /[!@%^*()+=<>?/,.:;'&#[\]~$_\-{}|"`\\]/g;
-
-/**
- * Accent-free search form: lower case, Vietnamese marks folded, punctuation turned into
- * blanks, runs of blanks made one and the ends trimmed ("Xã Yên Viên" gives "xa yen vien").
- * Letters written with separate combining marks are left as they are.
- */
-export function change_alias(text: string | null | undefined): string {
-  if (isBlankValue(text)) return '';
-  let s = String(text).toLowerCase();
-  for (const [letters, base] of FOLDS) s = s.replace(letters, base);
-  return s.replace(PUNCTUATION, ' ').replace(/ {2,}/g, ' ').trim();
-}
-
-/** The text without accents, case kept ("ĐÀ NẴNG" gives "DA NANG"). */
-export function clearMark(text: string | null | undefined): string {
-  if (isBlankValue(text)) return '';
-  return String(text)
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/đ/g, 'd')
-    .replace(/Đ/g, 'D');
 }
 
 /** Unit word shown after an amount of collected material; unknown keys show nothing. */

@@ -1,7 +1,11 @@
 // Build-time settings. Every value comes from an EXPO_PUBLIC_* variable when the bundle is
 // built (Expo inlines `process.env.EXPO_PUBLIC_*` reads written out literally, so each one is
-// spelled out below). The defaults point at devserver on 127.0.0.1 and hold no real key;
-// devserver imports this same file so both sides agree on addresses and shared secrets.
+// spelled out below). The defaults point at devserver and hold no real key; devserver imports
+// this same file so both sides agree on addresses and shared secrets.
+//
+// Where devserver is: in a browser, the origin the page was served from (devserver serves the
+// web build itself, so one build works on whatever port it is served on); elsewhere (phones,
+// devserver and the scripts under Node) 127.0.0.1:8090.
 
 function read(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
@@ -15,10 +19,31 @@ function readList(value: string | undefined, fallback: string[]): string[] {
     .filter((s) => s !== '');
 }
 
-const DEV_ORIGIN = read(process.env.EXPO_PUBLIC_DEV_ORIGIN, 'http://127.0.0.1:8090');
+const FIXED_DEV_ORIGIN = 'http://127.0.0.1:8090';
+
+/** The page's own origin when running in a browser page served over http(s); null elsewhere. */
+function pageLocation(): { origin: string; hostname: string } | null {
+  const location = (globalThis as { location?: { protocol?: unknown; origin?: unknown; hostname?: unknown } }).location;
+  if (location === undefined || location === null) return null;
+  const { protocol, origin, hostname } = location;
+  if (protocol !== 'http:' && protocol !== 'https:') return null;
+  if (typeof origin !== 'string' || typeof hostname !== 'string' || origin === '' || origin === 'null') return null;
+  return { origin, hostname: hostname.toLowerCase() };
+}
+
+const PAGE = pageLocation();
+
+const DEV_ORIGIN = read(process.env.EXPO_PUBLIC_DEV_ORIGIN, PAGE?.origin ?? FIXED_DEV_ORIGIN);
+
+/** Hosts whose game pages may receive the member token when the build names none. */
+function defaultGameHosts(): string[] {
+  const hosts = ['127.0.0.1'];
+  if (PAGE !== null && !hosts.includes(PAGE.hostname)) hosts.push(PAGE.hostname);
+  return hosts;
+}
 
 export const Settings = {
-  /** Origin that devserver listens on; the demo and the browser tests open it. */
+  /** Origin of devserver, the base of every default address below. */
   DEV_ORIGIN,
   /** Host backend base address, ends in "/api" without a trailing slash. */
   HOST: read(process.env.EXPO_PUBLIC_HOST, `${DEV_ORIGIN}/api`),
@@ -54,7 +79,7 @@ export const Settings = {
   /** Partner game platform host (absolute, ends in "/"). */
   GAME_PLATFORM_HOST: read(process.env.EXPO_PUBLIC_GAME_PLATFORM_HOST, `${DEV_ORIGIN}/game/`),
   /** Hosts whose game pages may receive the member token. */
-  GAME_HOSTS: readList(process.env.EXPO_PUBLIC_GAME_HOSTS, ['127.0.0.1']),
+  GAME_HOSTS: readList(process.env.EXPO_PUBLIC_GAME_HOSTS, defaultGameHosts()),
   /** Salts of the loyalty request digests. */
   SALT_A: read(process.env.EXPO_PUBLIC_SALT_A, '11111111-1111-4111-8111-111111111111'),
   SALT_B: read(process.env.EXPO_PUBLIC_SALT_B, '22222222-2222-4222-8222-222222222222'),

@@ -1,30 +1,10 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { pinUserCardAction, setLTokenAction } from '../core_loyalty_mobile/store/actions';
-import { createActionLog, MASK, maskSecrets } from './actionLog';
+import { createActionLog } from './actionLog';
 import { setTokenAction, showQrcodeAction } from './actions';
 import { RootReducer } from './RootReducer';
-
-describe('maskSecrets', () => {
-  it.each([
-    ['a token', { token: 'abc' }, { token: MASK }],
-    ['any letter case', { Authorization: 'Bearer x', TOKEN: 't' }, { Authorization: MASK, TOKEN: MASK }],
-    ['deep in lists', { a: [{ b: { password: 'p', otp: '1234', hash: 'h' } }] }, { a: [{ b: { password: MASK, otp: MASK, hash: MASK } }] }],
-    ['card and voucher codes', { pinCard: { id: 'c', codeActive: 'CARD1' }, qrcode: 'V1@@p', code: 'PROMO' }, { pinCard: { id: 'c', codeActive: MASK }, qrcode: MASK, code: MASK }],
-    ['the digest key', { keyHash: 'k-k-k-k' }, { keyHash: MASK }],
-    ['an empty token, which stays readable', { token: '' }, { token: '' }],
-    ['callbacks', { funcMsg: () => 1 }, { funcMsg: '[function]' }],
-  ])('masks %s', (_case, input, expected) => {
-    expect(maskSecrets(input)).toEqual(expected);
-  });
-
-  it('survives a cycle and leaves the input untouched', () => {
-    const input: Record<string, unknown> = { token: 't' };
-    input.self = input;
-    expect(maskSecrets(input)).toEqual({ token: MASK, self: '[circular]' });
-    expect(input.token).toBe('t');
-  });
-});
+import { MASK } from './secretMask';
 
 describe('createActionLog', () => {
   const storeWith = (log?: jest.Mock) =>

@@ -206,3 +206,76 @@ describe('restoring the entries', () => {
     expect(store.getState().userReducer).toMatchObject({ lang: '', countMyVoucher: 2 });
   });
 });
+
+describe('broken entries', () => {
+  const user = { ...initialUserState.user, id: 'u1', fullname: 'Lan' };
+  const version = (v: number) => JSON.stringify({ version: v, rehydrated: true });
+
+  it.each([
+    ['a null user in the user entry', 'persist:userReducer', { user: null, countMyVoucher: 2 }, 'userReducer.user'],
+    ['a text for the user in the user entry', 'persist:userReducer', { user: 'Lan', countMyVoucher: 2 }, 'userReducer.user'],
+    ['a null collector in the user entry', 'persist:userReducer', { user, collector: null, countMyVoucher: 2 }, 'userReducer.collector'],
+    ['a null user in the root entry', 'persist:root', { userReducer: { user: null, countMyVoucher: 2 } }, 'userReducer.user'],
+    ['a list for the collector in the root entry', 'persist:root', { userReducer: { collector: [1], countMyVoucher: 2 } }, 'userReducer.collector'],
+  ])('%s starts that field from its initial state, and a sign-in still works', async (_case, key, stored, path) => {
+    await AsyncStorage.setItem(key, entry(stored));
+    const { store } = await start();
+    const state = store.getState().userReducer;
+    expect(state.countMyVoucher).toBe(2);
+    expect(state.collector).toEqual(path.endsWith('collector') ? {} : state.collector);
+    if (path.endsWith('.user')) expect(state.user).toEqual(initialUserState.user);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(`"${path}"`));
+    store.dispatch(updateUserInfoAction({ update: { id: 'u2', fullname: 'Mai' } }));
+    expect(store.getState().userReducer.user).toMatchObject({ id: 'u2', fullname: 'Mai' });
+  });
+
+  it('a wrongly typed field inside the user record is replaced by its initial value alone', async () => {
+    await AsyncStorage.setItem('persist:userReducer', entry({ user: { ...user, fullname: { first: 'Lan' } } }));
+    const { store } = await start();
+    expect(store.getState().userReducer.user).toEqual({ ...user, fullname: '' });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"userReducer.user.fullname"'));
+  });
+
+  it('a slice of the wrong kind starts from its initial state; texts and numbers stand in for each other', async () => {
+    await AsyncStorage.setItem(
+      'persist:root',
+      entry({ bannerReducer: { id: 'b1' }, areaReducer: [{ id: 'a1' }], configReducer: { point_ratio: 3, points_invited: '30' } }),
+    );
+    const { store } = await start();
+    const state = store.getState();
+    expect(state.bannerReducer).toEqual([]);
+    expect(state.areaReducer).toEqual([{ id: 'a1' }]);
+    expect(state.configReducer).toEqual({ point_ratio: 3, points_invited: '30' });
+  });
+
+  it.each([
+    ['root', 'persist:root'],
+    ['user', 'persist:userReducer'],
+  ])('a %s entry of a newer version is dropped with a console line', async (_case, key) => {
+    const slices = key === 'persist:root' ? { bannerReducer: [{ id: 'b1' }] } : { countMyVoucher: 2 };
+    await AsyncStorage.setItem(key, JSON.stringify({ ...JSON.parse(entry(slices)), _persist: version(99) }));
+    const { store } = await start();
+    expect(store.getState().bannerReducer).toEqual([]);
+    expect(store.getState().userReducer.countMyVoucher).toBe(0);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/version 99.*dropped/));
+  });
+
+  it('an entry of this or an older version is read', async () => {
+    await AsyncStorage.setItem('persist:root', JSON.stringify({ ...JSON.parse(entry({ bannerReducer: [{ id: 'b1' }] })), _persist: version(-1) }));
+    const { store } = await start();
+    expect(store.getState().bannerReducer).toEqual([{ id: 'b1' }]);
+  });
+
+  it('a failed write is reported in the console', async () => {
+    // The library adds a line of its own in development builds only; production relies on ours.
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const full: Storage = { ...deviceStorage, setItem: () => Promise.reject(new Error('quota exceeded')) };
+    const { store, persistor } = await start({ storage: full });
+    store.dispatch(setBannerAction({ banner: [{ id: 'b1' }] }));
+    store.dispatch(setNotificationAction({ countNotification: 1 }));
+    await persistor.flush();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"root" could not be written'), 'quota exceeded');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"userReducer" could not be written'), 'quota exceeded');
+    error.mockRestore();
+  });
+});

@@ -3,22 +3,27 @@ import { persistReducer, persistStore } from 'redux-persist';
 import type { PersistConfig, Storage } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
+import { loyaltyQueryApi } from '../core_loyalty_mobile/store/loyaltyQueryApi';
 import * as protectedStorage from '../platform/secureStore';
 import type { SecretStore } from '../platform/secureStore/types';
 import { deviceStorage } from '../platform/storage';
 import { actionLog as defaultActionLog, createActionLog } from './actionLog';
+import { hostQueryApi } from './api/hostQueryApi';
+import { resetQueriesOnSignOut } from './api/resetQueriesOnSignOut';
 import {
   createRestoreOrder,
   createTokenVault,
+  ENTRY_VERSION,
   gatePersistor,
   HOST_TOKEN,
   MEMBER_TOKEN,
   omitFields,
   readEntry,
+  reportWriteFailure,
   unstoredFieldsTransform,
 } from './persistence';
 import { createRootReducer, NOT_PERSISTED } from './RootReducer';
-import { userReducer } from './slices/userReducer';
+import { initialUserState, userReducer } from './slices/userReducer';
 import type { UserState } from './types';
 
 export const ROOT_KEY = 'root';
@@ -50,12 +55,17 @@ export function createAppStore(options: AppStoreOptions = {}) {
   const userConfig: PersistConfig<UserState> = {
     key: USER_KEY,
     storage,
+    version: ENTRY_VERSION,
     blacklist: ['lang', 'token'],
+    writeFailHandler: reportWriteFailure(USER_KEY),
     // 0 turns redux-persist's restore time-out off: a slow read must not end in an empty state
     // that is then written over the saved one.
     timeout: 0,
     // An empty record for a missing entry, so the reconciler below still empties `lang`.
-    getStoredState: (config) => order.firstApplied.then(() => readEntry(config, {})),
+    getStoredState: (config) =>
+      order.firstApplied.then(() =>
+        readEntry(config, {}, { initial: initialUserState as unknown as Record<string, unknown>, slice: USER_KEY }),
+      ),
     stateReconciler: (inbound, _state, reduced) => ({
       ...reduced,
       ...omitFields((inbound ?? {}) as object, USER_ENTRY_LEAVES_OUT),
@@ -64,26 +74,34 @@ export function createAppStore(options: AppStoreOptions = {}) {
   };
 
   const rootReducer = createRootReducer(persistReducer(userConfig, userReducer));
+  // Every slice's initial state, which its stored copy is checked against.
+  const initialRoot = rootReducer(undefined, { type: '@@tidora/INITIAL_STATE' }) as Record<string, unknown>;
 
   const rootConfig: PersistConfig<ReturnType<typeof rootReducer>> = {
     key: ROOT_KEY,
     storage,
+    version: ENTRY_VERSION,
     blacklist: NOT_PERSISTED,
+    writeFailHandler: reportWriteFailure(ROOT_KEY),
     transforms: [unstoredFieldsTransform],
     // Each stored slice is laid over its initial state, so a field the entry lacks (an older
     // entry, or one of the fields kept out of it) keeps its initial value.
     stateReconciler: autoMergeLevel2,
     timeout: 0,
-    getStoredState: (config) => readEntry(config),
+    getStoredState: (config) => readEntry(config, undefined, { initial: initialRoot }),
   };
 
   const store = configureStore({
     reducer: persistReducer(rootConfig, rootReducer),
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(
+      // The query layer dispatches thunks, so thunk is on.
+      getDefaultMiddleware({ thunk: true, serializableCheck: false, immutableCheck: false }).concat(
         options.log ? createActionLog({ log: options.log }) : defaultActionLog,
         order.middleware,
         vault.middleware,
+        hostQueryApi.middleware,
+        loyaltyQueryApi.middleware,
+        resetQueriesOnSignOut,
       ),
   });
 

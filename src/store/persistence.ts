@@ -22,18 +22,102 @@ export function omitFields<T extends object>(record: T, fields: readonly string[
 }
 
 /**
- * Reads one entry. An entry that cannot be read or parsed is logged and treated like a missing
- * one (the slices keep their initial state and the gate opens); `whenMissing` is what a missing
- * entry yields.
+ * Version written into both entries. An entry written by a newer build (a code update that was
+ * rolled back, a downgrade) may hold slices in a layout this build cannot read: it is dropped.
  */
-export function readEntry(config: PersistConfig<any>, whenMissing?: object): Promise<PersistedState> {
+export const ENTRY_VERSION = 1;
+
+type Shape = 'none' | 'list' | 'record' | 'value';
+
+function shapeOf(value: unknown): Shape {
+  if (value === null || value === undefined) return 'none';
+  if (Array.isArray(value)) return 'list';
+  return typeof value === 'object' ? 'record' : 'value';
+}
+
+// Records are checked this many levels down: the slice, its fields, and the fields of a record
+// field (`userReducer.user.fullname`). Below that the readers cope on their own.
+const CHECKED_LEVELS = 3;
+
+/**
+ * `stored` checked against the shape of `initial`: a record where a record is expected, a list
+ * where a list is, a plain value where a plain value is (texts and numbers stand in for each
+ * other; an empty one fits too). A value that does not fit is replaced by `initial`, with a
+ * console line naming it; fields the initial state does not know are kept as they are.
+ */
+export function fitToShape(stored: unknown, initial: unknown, path: string, level = 1): unknown {
+  const expected = shapeOf(initial);
+  const found = shapeOf(stored);
+  if (expected === 'none' || found === expected || (expected === 'value' && found === 'none')) {
+    if (expected !== 'record' || level >= CHECKED_LEVELS) return stored;
+    const out: Record<string, unknown> = { ...(stored as Record<string, unknown>) };
+    const known = initial as Record<string, unknown>;
+    for (const field of Object.keys(out)) {
+      if (Object.prototype.hasOwnProperty.call(known, field)) out[field] = fitToShape(out[field], known[field], `${path}.${field}`, level + 1);
+    }
+    return out;
+  }
+  console.warn(`[store] stored "${path}" is a ${found} where a ${expected} belongs, starting it from its initial state`);
+  return initial;
+}
+
+export interface ReadEntryOptions {
+  /** What a missing (or dropped) entry yields. */
+  whenMissing?: object;
+  /** The initial state the entry is laid over; each stored slice is checked against it. */
+  initial?: Record<string, unknown>;
+  /** The slice the entry holds, when it holds one slice's fields rather than slices. */
+  slice?: string;
+}
+
+/**
+ * Reads one entry. An entry that cannot be read or parsed, or that a newer build wrote, is
+ * logged and treated like a missing one (the slices keep their initial state and the gate
+ * opens). With `initial`, every stored slice is checked against its initial state, so that one
+ * broken slice never stops the start or every later sign-in.
+ */
+export function readEntry(config: PersistConfig<any>, whenMissing?: object, check?: Omit<ReadEntryOptions, 'whenMissing'>): Promise<PersistedState> {
   return getStoredState(config).then(
-    (stored) => (stored ?? whenMissing) as PersistedState,
+    (stored) => checkEntry(config, stored as Record<string, unknown> | undefined, { ...check, whenMissing }),
     (err: unknown) => {
       console.warn(`[store] entry "${config.key}" could not be restored, starting from the initial state:`, reason(err));
       return whenMissing as PersistedState;
     },
   );
+}
+
+/** The checks of `readEntry` on an entry that was read. */
+export function checkEntry(
+  config: Pick<PersistConfig<any>, 'key' | 'version'>,
+  stored: Record<string, unknown> | undefined | null,
+  { whenMissing, initial, slice }: ReadEntryOptions = {},
+): PersistedState {
+  if (!stored) return whenMissing as PersistedState;
+  if (typeof stored !== 'object' || Array.isArray(stored)) {
+    console.warn(`[store] entry "${config.key}" is not a record, starting from the initial state`);
+    return whenMissing as PersistedState;
+  }
+  const version = (stored._persist as { version?: unknown } | undefined)?.version;
+  const known = config.version ?? -1;
+  if (typeof version === 'number' && version > known) {
+    console.warn(`[store] entry "${config.key}" has version ${version}, newer than ${known}: dropped, starting from the initial state`);
+    return whenMissing as PersistedState;
+  }
+  if (!initial) return stored as unknown as PersistedState;
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(stored)) {
+    const checked = key !== '_persist' && Object.prototype.hasOwnProperty.call(initial, key);
+    out[key] = checked ? fitToShape(value, initial[key], slice ? `${slice}.${key}` : key, slice ? 2 : 1) : value;
+  }
+  return out as unknown as PersistedState;
+}
+
+/**
+ * Reports a failed write of an entry. The next change writes the entry again, but until then
+ * a restart would bring back older data, and nobody would know why.
+ */
+export function reportWriteFailure(key: string): (err: unknown) => void {
+  return (err) => console.warn(`[store] entry "${key}" could not be written:`, reason(err));
 }
 
 /**

@@ -19,7 +19,43 @@ export interface HostArea {
   collector?: HostCollector;
   lat?: number;
   long?: number;
+  street?: string;
+  /** Residents registered in the area. */
+  resident?: number;
+  /** Position in decimal degrees. */
+  coord?: { lat?: number; long?: number };
+  /** Phone of the person in charge of a collection point. */
+  curator_phone?: string;
+  /** Picture addresses; the first one is the area's picture. */
+  images?: string[];
+  /** Opening slots of a collection point. */
+  collect_times?: CollectTime[];
+  /** Waste kinds the area accepts. */
+  garbages?: WasteKind[];
+  /** Accent-free lower-case address, written by the client before it filters; never sent. */
+  search?: string;
   [key: string]: unknown;
+}
+
+/** One opening slot of an area. */
+export interface CollectTime {
+  id?: string;
+  /** "monday" … "sunday". */
+  weekday?: string;
+  /** Minutes since midnight. */
+  from?: number;
+  /** Minutes since midnight. */
+  to?: number;
+}
+
+/** One kind of recyclable waste and its point value. */
+export interface WasteKind {
+  id?: string;
+  name?: string;
+  /** "block", "weight" or "can". */
+  unit?: string;
+  /** Points granted per unit. */
+  unit_points?: number;
 }
 
 export interface HostUser {

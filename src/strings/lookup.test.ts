@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { installHostTestStore } from '../services/testing/hostTestStore';
 import { en } from './en';
 import { vi } from './vi';
 
@@ -18,20 +17,6 @@ function freshStart(): { lookup: Lookup; tables: Tables } {
     tables = require('./StringTables');
   });
   return { lookup, tables };
-}
-
-// The store handle lives in a module the isolated loads do not share, so each test installs
-// the store through the fresh copy.
-function freshStartWithStore() {
-  let lookup!: Lookup;
-  let store!: ReturnType<typeof installHostTestStore>;
-  jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per test
-    store = require('../services/testing/hostTestStore').installHostTestStore();
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per test
-    lookup = require('./lookup');
-  });
-  return { lookup, store };
 }
 
 describe('tables', () => {
@@ -58,32 +43,26 @@ describe('tables', () => {
 });
 
 describe('t and the language switch', () => {
-  it('starts in Vietnamese with an empty lang, switches to English, and starts again in Vietnamese', async () => {
-    const { lookup, store } = freshStartWithStore();
+  it('starts in Vietnamese, switches to English, saves the choice, and starts again in Vietnamese', async () => {
+    const { lookup } = freshStart();
     expect(lookup.t('no_network')).toBe('Vui lòng kiểm tra kết nối mạng');
-    expect(lookup.getLang()).toBe('');
+    expect(lookup.getCurrentLanguage()).toBe('vi');
 
-    await lookup.setLangEn();
+    lookup.setLocale('en');
     expect(lookup.t('no_network')).toBe('Please check your internet connection');
-    expect(lookup.getLang()).toBe('en');
-    expect(store.getState().userReducer.lang).toBe('en');
     expect(lookup.getCurrentLanguage()).toBe('en');
+    await lookup.saveLanguage('en');
     await expect(AsyncStorage.getItem('lang')).resolves.toBe('en');
 
-    await lookup.setLangVi();
-    await expect(AsyncStorage.getItem('lang')).resolves.toBe('vi');
-
-    await lookup.setLangEn();
     expect(freshStart().lookup.t('no_network')).toBe('Vui lòng kiểm tra kết nối mạng');
   });
 
-  it('a failed storage write warns and switches all the same', async () => {
-    const { lookup } = freshStartWithStore();
+  it('a failed storage write only warns', async () => {
+    const { lookup } = freshStart();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    await lookup.setLangEn();
+    await expect(lookup.saveLanguage('en')).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledWith('err save language', expect.any(Error));
-    expect(lookup.t('close')).toBe('Close');
     warn.mockRestore();
   });
 
@@ -94,26 +73,26 @@ describe('t and the language switch', () => {
     ['English invitation line, first part', 'en', 'inviteSuccess1', "You've been received "],
     ['English invitation line, second part', 'en', 'inviteSuccess2', " Tidora points for entering your friend's invite-code successfully"],
     ['the Vietnamese "no" is lower case', 'vi', 'no', 'không'],
-  ])('%s', async (_name, lang, key, expected) => {
+  ])('%s', (_name, lang, key, expected) => {
     const { lookup } = freshStart();
-    if (lang === 'en') await lookup.setLangEn();
+    if (lang === 'en') lookup.setLocale('en');
     expect(lookup.t(key)).toBe(expected);
   });
 });
 
 describe('addLang', () => {
-  it('a Vietnamese server text replaces the Vietnamese text only', async () => {
+  it('a Vietnamese server text replaces the Vietnamese text only', () => {
     const { lookup } = freshStart();
     lookup.addLang('vi', { no_network: 'Mất kết nối' });
     expect(lookup.t('no_network')).toBe('Mất kết nối');
-    await lookup.setLangEn();
+    lookup.setLocale('en');
     expect(lookup.t('no_network')).toBe('Please check your internet connection');
   });
 
-  it('an English server text fills a key the English table lacks', async () => {
+  it('an English server text fills a key the English table lacks', () => {
     const { lookup } = freshStart();
     lookup.addLang('en', { token_expired: 'The code has expired' });
-    await lookup.setLangEn();
+    lookup.setLocale('en');
     expect(lookup.t('token_expired')).toBe('The code has expired');
   });
 

@@ -1,11 +1,10 @@
 import { I18n } from 'i18n-js';
 
 import { deviceStorage } from '../platform/storage';
-import { dispatchHost, getHostStore } from '../services/hostStore';
-import { setLangAction } from '../store/actions';
 import { StringTables } from './StringTables';
 
 // Every start shows Vietnamese: the stored choice under "lang" is written for the record only.
+// The texts know nothing of the store: the host facade records the choice in the user slice.
 
 export type Language = 'vi' | 'en';
 
@@ -23,22 +22,18 @@ export function t(key?: string | number | null): string {
   return i18n.t(scope);
 }
 
-async function switchTo(lang: Language): Promise<void> {
+/** Makes `lang` the language of every later lookup. */
+export function setLocale(lang: Language): void {
   i18n.locale = lang;
-  dispatchHost(setLangAction({ lang }));
+}
+
+/** Writes the choice to device storage; a failed write is only reported. */
+export async function saveLanguage(lang: Language): Promise<void> {
   try {
     await deviceStorage.setItem(LANG_STORAGE_KEY, lang);
   } catch (e) {
     console.warn('err save language', e);
   }
-}
-
-export function setLangVi(): Promise<void> {
-  return switchTo('vi');
-}
-
-export function setLangEn(): Promise<void> {
-  return switchTo('en');
 }
 
 /**
@@ -49,11 +44,6 @@ export function addLang(lang: string, record: Record<string, string> | null | un
   if (lang === 'vi') StringTables.changeVi(record);
   else if (lang === 'en') StringTables.changeEn(record);
   i18n.translations = { vi: StringTables.vi, en: StringTables.en };
-}
-
-/** The language chosen in this run as the user slice records it: "vi", "en" or empty. */
-export function getLang(): string {
-  return getHostStore()?.getState().userReducer?.lang ?? '';
 }
 
 /** The language the lookup uses now. */

@@ -43,6 +43,9 @@ export function BackHeader({
   testID = 'header',
   backLabel = 'Quay lại',
 }: BackHeaderProps) {
+  // Without a right button the row ends in a space as wide as the arrow, so the title sits in
+  // the middle of the bar rather than of what is left of it.
+  const hasRight = RightComponent !== undefined && RightComponent !== null && RightComponent !== false;
   const onBack = () => {
     if (callback) {
       callback();
@@ -70,7 +73,7 @@ export function BackHeader({
         <AppText numberOfLines={1} style={[styles.title, titleStyles]} testID={`${testID}.title`} accessibilityRole="header">
           {title}
         </AppText>
-        {renderRight(RightComponent)}
+        {hasRight ? renderRight(RightComponent) : <View style={back ? styles.back : styles.noBack} testID={`${testID}.spacer`} />}
       </View>
     </View>
   );

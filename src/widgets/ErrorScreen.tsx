@@ -1,39 +1,18 @@
-import { StyleSheet, View } from 'react-native';
+import { ErrorView } from './ErrorView';
 
-import { AppText } from './AppText';
+// The plain error page of a screen that keeps its own header; the view itself is ErrorView.
+
+export { errorMessage, jsonText } from './ErrorView';
+
+export const ERROR_SCREEN_LINE = ' oops! Đã có lỗi xảy ra ! ';
 
 export interface ErrorScreenProps {
   error?: unknown;
+  onRetry?: () => void;
 }
 
-/** JSON text of a value; text that JSON cannot hold (a cycle, a bigint) falls back to its text form. */
-export function jsonText(value: unknown): string {
-  try {
-    const text = JSON.stringify(value);
-    return text === undefined ? '' : text;
-  } catch {
-    return String(value);
-  }
+export function ErrorScreen({ error, onRetry }: ErrorScreenProps) {
+  return <ErrorView error={error} apology={ERROR_SCREEN_LINE} icon={false} onRetry={onRetry} testID="error.screen" />;
 }
-
-export function errorMessage(error: unknown): unknown {
-  if (error !== null && typeof error === 'object' && 'message' in error) return (error as { message?: unknown }).message;
-  return undefined;
-}
-
-export function ErrorScreen({ error }: ErrorScreenProps) {
-  return (
-    <View style={styles.box} testID="error.screen">
-      <AppText style={styles.line}> oops! Đã có lỗi xảy ra ! </AppText>
-      <AppText style={styles.detail}>{jsonText(errorMessage(error))}</AppText>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  line: { fontSize: 16, textAlign: 'center' },
-  detail: { marginTop: 8, textAlign: 'center' },
-});
 
 export default ErrorScreen;

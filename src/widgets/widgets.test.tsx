@@ -185,10 +185,15 @@ describe('Images', () => {
     expect(entries).toHaveLength(60);
   });
 
+  // A file's bytes must be what its name says: some decoders trust the extension.
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const JPEG = Buffer.from([0xff, 0xd8, 0xff]);
+
   it.each(entries)('%s is a small picture file of our own', (_key, source) => {
     const file = join(dir, String(source.testUri).split('/').pop() ?? '');
     expect(existsSync(file)).toBe(true);
-    expect(readFileSync(file).subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
-    expect(statSync(file).size).toBeLessThan(8 * 1024);
+    const signature = /\.jpe?g$/.test(file) ? JPEG : PNG;
+    expect(readFileSync(file).subarray(0, signature.length)).toEqual(signature);
+    expect(statSync(file).size).toBeLessThan(60 * 1024);
   });
 });

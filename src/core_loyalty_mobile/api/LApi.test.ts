@@ -1,6 +1,15 @@
 import { Settings } from '../../settings/settings';
 import { fakeTransport, makeLTestStore, type SentRequest } from '../services/testSupport';
 import { LStore } from '../store/LStore';
+import { accountOps } from './areas/account';
+import { cardOps } from './areas/cards';
+import { catalogueOps } from './areas/catalogue';
+import { gameOps } from './areas/games';
+import { homeOps } from './areas/home';
+import { orderOps } from './areas/orders';
+import { pointOps } from './areas/points';
+import { serviceOps } from './areas/services';
+import { voucherOps } from './areas/vouchers';
 import { LApi } from './LApi';
 import { LHttp } from './LHttp';
 
@@ -9,6 +18,11 @@ jest.mock('../store/LStore', () => ({ LStore: { store: undefined } }));
 const L = Settings.LOYALTY_HOST;
 const P = Settings.GAME_PLATFORM_HOST;
 const R = { x: 1 };
+const ORDER = { listOrderItems: [{ type: 'product', typeId: 31, quantity: 2 }], methodPayment: 'cod', vexo: 0 };
+const TOP_UP = { serviceId: 5, phone: '0912345678', valueCard: 100000, paymentType: 'ATM', hash: 'h3' };
+const BUY_CARD = { serviceId: 5, quantity: 2, valueCard: 50000, customerId: 9, paymentType: 'VISA', hash: 'h4' };
+const BILL = { serviceId: 6, valueSearch: 'PE0400', hash: 'h5' };
+const PAY_BILL = { ...BILL, refId: 77, paymentType: 'ATM', hash: 'h6' };
 
 type Api = typeof LApi;
 type Row = [keyof Api, (api: Api) => Promise<unknown>, string, string, unknown?];
@@ -25,7 +39,7 @@ const ROWS: Row[] = [
   ['getLike', (a) => a.getLike({ itemId: 4 }), 'POST', `${L}api/like/get-like`, { itemId: 4 }],
   ['getLinkShareCode', (a) => a.getLinkShareCode({ code: 'C', voucherId: 1 }), 'POST', `${L}api/code/get-share-voucher-url`, { code: 'C', voucherId: 1 }],
   ['getVoucherInfo', (a) => a.getVoucherInfo({ voucher: 9 }), 'POST', `${L}api/voucher/get-voucher-info`, { voucher: 9 }],
-  ['createOrder', (a) => a.createOrder(R), 'POST', `${L}api/v2/order/create-order`, R],
+  ['createOrder', (a) => a.createOrder(ORDER), 'POST', `${L}api/v2/order/create-order`, ORDER],
   ['confirmOrder', (a) => a.confirmOrder({ orderId: 7 }), 'POST', `${L}api/v2/order/pay-order`, { orderId: 7 }],
   ['getLinkAssetTray', (a) => a.getLinkAssetTray({ codeId: 7 }), 'POST', `${L}api/code/get-web-template-for-voucher`, { codeId: 7 }],
   ['getVouchers', (a) => a.getVouchers({ skip: 0, limit: 1000, partnerId: 12 }), 'POST', `${L}api/v2/voucher/get-list-voucher`, { skip: 0, limit: 1000, partnerId: 12 }],
@@ -58,7 +72,7 @@ const ROWS: Row[] = [
   ['getFlags', (a) => a.getFlags(), 'POST', `${L}api/flag/get-list-flags`, {}],
   ['setPassword', (a) => a.setPassword({ password: 'p' }), 'POST', `${L}api/customer/set-password`, { password: 'p' }],
   ['setPasswordZephra', (a) => a.setPasswordZephra(R), 'POST', `${P}service_auth/v1/set_password`, R],
-  ['caculateOrder', (a) => a.caculateOrder(R), 'POST', `${L}api/v2/order/calculate-price`, R],
+  ['caculateOrder', (a) => a.caculateOrder(ORDER), 'POST', `${L}api/v2/order/calculate-price`, ORDER],
   ['getDiscountCode', (a) => a.getDiscountCode({ discountCode: 'D' }), 'POST', `${L}api/discount/get-discount-info`, { discountCode: 'D' }],
   ['createVoucher', (a) => a.createVoucher({ listOrderItems: [{ type: 'voucher', typeId: 9, quantity: 1 }] }), 'POST', `${L}api/order/create-order`, { listOrderItems: [{ type: 'voucher', typeId: 9, quantity: 1 }] }],
   ['confirmVoucher', (a) => a.confirmVoucher({ orderId: 7 }), 'POST', `${L}api/payment/pay-order`, { orderId: 7 }],
@@ -107,11 +121,11 @@ const ROWS: Row[] = [
   ['pinCard', (a) => a.pinCard({ cardCode: 'K' }), 'POST', `${L}api/card/v2/pin-card`, { cardCode: 'K' }],
   ['addCardQr', (a) => a.addCardQr({ hashCode: 'Q' }), 'POST', `${L}api/qrcode/active`, { hashCode: 'Q' }],
   ['getService', (a) => a.getService({ type: 'buy_phone_card' }), 'GET', `${L}api/v1/servicemobiles?type=buy_phone_card`],
-  ['topUp', (a) => a.topUp(R), 'POST', `${L}api/servicemobile/card/top-up`, R],
+  ['topUp', (a) => a.topUp(TOP_UP), 'POST', `${L}api/servicemobile/card/top-up`, TOP_UP],
   ['getCategories', (a) => a.getCategories(), 'GET', `${L}api/v1/servicecategorys`],
-  ['getBill', (a) => a.getBill(R), 'POST', `${L}api/servicemobile/bill/find-bill`, R],
-  ['buyCard', (a) => a.buyCard(R), 'POST', `${L}api/servicemobile/card/buy-card`, R],
-  ['payBillService', (a) => a.payBillService(R), 'POST', `${L}api/servicemobile/bill/pay-bill`, R],
+  ['getBill', (a) => a.getBill(BILL), 'POST', `${L}api/servicemobile/bill/find-bill`, BILL],
+  ['buyCard', (a) => a.buyCard(BUY_CARD), 'POST', `${L}api/servicemobile/card/buy-card`, BUY_CARD],
+  ['payBillService', (a) => a.payBillService(PAY_BILL), 'POST', `${L}api/servicemobile/bill/pay-bill`, PAY_BILL],
   ['getServiceTransaction', (a) => a.getServiceTransaction({ skip: 0, limit: 10, status: 'done', typeService: 'bill' }), 'GET', `${L}api/servicemobiletransactions?limit=10&skip=0&status=done&typeService=bill`],
   ['paymentStatus', (a) => a.paymentStatus({ id: 8 }), 'POST', `${L}api/servicemobiletransaction/get-info-by-id?id=8`],
   ['bookingflight', (a) => a.bookingflight(), 'GET', `${L}api/bookingflight/generate-link`],
@@ -133,6 +147,13 @@ beforeEach(() => {
 it('holds the 106 operations in the table order', () => {
   expect(Object.keys(LApi)).toEqual(ROWS.map((r) => r[0]));
   expect(ROWS).toHaveLength(106);
+});
+
+it('takes every operation from exactly one area, each area operation once', () => {
+  const areas = [accountOps, cardOps, catalogueOps, gameOps, homeOps, orderOps, pointOps, serviceOps, voucherOps];
+  const entries = areas.flatMap((area) => Object.entries(area));
+  expect(entries.map(([name]) => name).sort()).toEqual(Object.keys(LApi).sort());
+  for (const [name, op] of entries) expect(LApi[name as keyof Api]).toBe(op);
 });
 
 // Rows without a body are shorter, so the row is taken whole (jest would read a fifth
@@ -165,7 +186,7 @@ it('the partner platform gets no member token', async () => {
 it('passes a cancel handle to the six cancellable operations', async () => {
   const source = LHttp.cancelSource();
   await LApi.getListVoucher({ skip: 0 }, source.token);
-  await LApi.caculateOrder({}, source.token);
+  await LApi.caculateOrder(ORDER, source.token);
   await LApi.getListStore({ skip: 0 }, source.token);
   await LApi.getListHostPartner({ skip: 0 }, source.token);
   await LApi.getListPartner({ skip: 0 }, source.token);

@@ -1,4 +1,5 @@
 import { Settings } from '../../settings/settings';
+import { installLoyaltyClientHooks } from '../services/LStartup';
 import { makeLTestStore, type LTestStore } from '../services/testSupport';
 import { LStore } from '../store/LStore';
 import { LFETCH_ERROR, LFetch } from './LFetch';
@@ -15,6 +16,7 @@ function reply(status: number, body: string, type = 'application/json') {
 beforeEach(() => {
   store = makeLTestStore();
   (LStore as { store: unknown }).store = store;
+  installLoyaltyClientHooks();
   fetchMock.mockReset();
   global.fetch = fetchMock as unknown as typeof fetch;
 });
@@ -68,4 +70,13 @@ describe('generic requests', () => {
     await expect(LFetch.put('api/x', {})).rejects.toBe('Vui lòng kiểm tra kết nối mạng !');
     expect(fetchMock).not.toHaveBeenCalled();
   });
+});
+
+it.each(['//elsewhere.example/x', 'https://elsewhere.example/x'])('%s is an address of its own and never gets the member token', async (path) => {
+  store.dispatch({ type: 'SET_LTOKEN', payload: { token: 'member-1' } });
+  fetchMock.mockResolvedValue(reply(200, '{}'));
+  await LFetch.get(path);
+  const [url, init] = fetchMock.mock.calls[0];
+  expect(url).toBe(path);
+  expect(init.headers.Authorization).toBe('Bearer null');
 });

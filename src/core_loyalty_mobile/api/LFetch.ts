@@ -1,8 +1,9 @@
 import { getApplicationId } from '../../platform/device';
 import { Settings } from '../../settings/settings';
-import { LAuthService } from '../services/LAuthService';
-import { LModalService } from '../services/LModalService';
-import { lState } from '../services/lState';
+import { lState, memberToken, partnerToken } from '../services/lState';
+import { isAbsoluteAddress } from './lAddress';
+import { lClientHooks } from './lHooks';
+import { failureText as shownFailure } from './LHttp';
 import { lLog, maskSecrets } from './lLog';
 
 // A second, small client for the loyalty shop server, used for the profile picture upload.
@@ -26,17 +27,13 @@ export interface LPicture {
 type Headers = Record<string, string>;
 type Body = Record<string, unknown>;
 
-function isAbsolute(path: string): boolean {
-  return /^[a-z][a-z\d+\-.]*:\/\//i.test(path);
-}
-
 function address(path: string, absolute = false): string {
-  return absolute || isAbsolute(path) ? path : `${LServerConfig.HOST}${path}`;
+  return absolute || isAbsoluteAddress(path) ? path : `${LServerConfig.HOST}${path}`;
 }
 
 /** The member token for the loyalty server; an absolute address gets the partner token instead. */
 function authorization(path: string, absolute = false): string {
-  const token = absolute || isAbsolute(path) ? LAuthService.getTokenZp() : LAuthService.getToken();
+  const token = absolute || isAbsoluteAddress(path) ? partnerToken() : memberToken();
   return `Bearer ${token ?? 'null'}`;
 }
 
@@ -50,8 +47,7 @@ async function readJson(response: Response): Promise<any> {
 }
 
 function failureText(body: unknown): string {
-  const message = body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message !== '' ? message : LFETCH_ERROR;
+  return shownFailure(body && typeof body === 'object' ? body : undefined, LFETCH_ERROR);
 }
 
 function carriesFailureCode(body: unknown): boolean {
@@ -70,14 +66,14 @@ async function upImage(picture: LPicture): Promise<{ url: string }> {
   });
   lLog('--------- UP IMAGE ------------', { status: response.status, type: response.headers?.get?.('content-type') });
   if (response.status !== 200) {
-    LModalService.showMessage({ content: LFETCH_ERROR });
+    lClientHooks().notice(LFETCH_ERROR);
     return failWith(LFETCH_ERROR);
   }
   // An unreadable body is no body: the member gets the message rather than an endless spinner.
   const body = await readJson(response).catch(() => undefined);
   lLog('--------- RESPONSE IMAGE ------------', maskSecrets(body, 'reply'));
   if (!body || carriesFailureCode(body)) {
-    LModalService.showMessage({ content: LFETCH_ERROR });
+    lClientHooks().notice(LFETCH_ERROR);
     return failWith(LFETCH_ERROR);
   }
   return { url: body.url };
@@ -149,7 +145,7 @@ async function upImageZp(picture: { path: string; mime: string }): Promise<{ url
   const form = new FormData();
   // React Native's form data takes a file by its address.
   form.append('file', { uri: picture.path, type: picture.mime, name: 'file' } as unknown as Blob);
-  LModalService.showLoading();
+  lClientHooks().busy(true);
   try {
     const response = await fetch(`${Settings.GAME_PLATFORM_HOST}service_upload/v1/upload`, {
       method: 'POST',
@@ -160,11 +156,11 @@ async function upImageZp(picture: { path: string; mime: string }): Promise<{ url
       },
       body: form,
     });
-    LModalService.hideModal();
+    lClientHooks().busy(false);
     const body = await readJson(response);
     return { url: body?.url };
   } catch (e) {
-    LModalService.hideModal();
+    lClientHooks().busy(false);
     console.log('loyalty: partner upload failed', e instanceof Error ? e.message : e);
     return undefined;
   }

@@ -2,9 +2,11 @@ import { Settings } from '../../settings/settings';
 import { LAuthService } from '../services/LAuthService';
 import { LModalService } from '../services/LModalService';
 import { setNavigation } from '../services/LNavigation';
+import { installLoyaltyClientHooks } from '../services/LStartup';
 import { fakeTransport, makeLTestStore, nextTurn, type FakeReply, type LTestStore } from '../services/testSupport';
 import { LStore } from '../store/LStore';
-import { LHttp, isLSuccess } from './LHttp';
+import { setLClientHooks } from './lHooks';
+import { L_FAILURE_TEXT, LHttp, failureText, isLSuccess } from './LHttp';
 import { setLLogSink } from './lLog';
 
 jest.mock('../store/LStore', () => ({ LStore: { store: undefined } }));
@@ -16,6 +18,7 @@ beforeEach(() => {
   store = makeLTestStore();
   (LStore as { store: unknown }).store = store;
   setNavigation(undefined);
+  installLoyaltyClientHooks();
 });
 
 afterEach(async () => {
@@ -88,6 +91,37 @@ describe('the member token', () => {
       'Bearer null',
     ]);
   });
+
+  it.each([
+    ['a protocol-relative address', '//elsewhere.example/api/x'],
+    ['a protocol-relative address naming the loyalty host', `//${Settings.LOYALTY_HOST.replace(/^\w+:\/\//, '')}api/x`],
+    ['an address of another scheme', 'HTTPS://elsewhere.example/api/x'],
+    ['a host that only begins like the loyalty base', `${Settings.LOYALTY_HOST.replace(/\/$/, '')}.evil.example/api/x`],
+  ])('%s is sent as it is, without the member token', async (_case, path) => {
+    const sent = fakeTransport(() => ({ status: 200, data: {} }));
+    LAuthService.setLToken('member-1');
+    await LHttp.get(path);
+    expect(sent[0].url).toBe(path);
+    expect(sent[0].headers.Authorization).toBeUndefined();
+  });
+});
+
+describe('failureText', () => {
+  it.each<[string, unknown, string | undefined, string]>([
+    ["the server's message", { code: 12, message: 'Mã đã được sử dụng' }, 'Không đổi được mã', 'Mã đã được sử dụng'],
+    ['no reply: the caller’s text', { code: 'Cancel', message: 'Cancel' }, 'Không đổi được mã', 'Không đổi được mã'],
+    ['no reply, no caller text: the general text', { code: 'Cancel', message: 'Cancel' }, undefined, L_FAILURE_TEXT],
+    ['an empty message', { code: 1, message: '  ' }, undefined, L_FAILURE_TEXT],
+    ['a message that is not text', { code: 1, message: 42 }, undefined, L_FAILURE_TEXT],
+    ['a reply that is a text', '<html>oops</html>', undefined, L_FAILURE_TEXT],
+    ['nothing at all, an empty caller text', undefined, '', L_FAILURE_TEXT],
+  ])('%s', (_case, res, fallback, text) => {
+    expect(failureText(res as never, fallback)).toBe(text);
+  });
+
+  it('the general text is the one people see', () => {
+    expect(L_FAILURE_TEXT).toBe('Đã có lỗi xảy ra, vui lòng thử lại sau !');
+  });
 });
 
 describe('an expired session', () => {
@@ -133,10 +167,26 @@ describe('an expired session', () => {
     expect(sent[1].headers.Authorization).toBe('Bearer null');
   });
 
-  it('is not raised by the partner platform, which never saw the member token', async () => {
+  it.each([
+    ['the partner platform, which never saw the member token', `${Settings.GAME_PLATFORM_HOST}service_auth/v1/login_by_phone`, 'member-1'],
+    ['a request made while signed out', 'api/customer/get', null],
+  ])('is not raised by %s', async (_case, path, token) => {
     fakeTransport(() => ({ status: 401, data: { code: 401, message: 'x' } }));
-    await LHttp.post(`${Settings.GAME_PLATFORM_HOST}service_auth/v1/login_by_phone`, {});
+    LAuthService.setLToken(token);
+    await expect(LHttp.post(path, {})).resolves.toEqual({ code: 401, message: 'x' });
     await nextTurn();
+    expect(store.getState().LUiReducer.nameUI).toBe('');
+  });
+
+  it('is only reported by the loyalty client: the start-up decides what the member sees', async () => {
+    const sessionExpired = jest.fn();
+    setLClientHooks({ sessionExpired });
+    fakeTransport(() => ({ status: 403 }));
+    LAuthService.setLToken('member-1');
+    await LHttp.get('api/x');
+    expect(sessionExpired).not.toHaveBeenCalled();
+    await nextTurn();
+    expect(sessionExpired).toHaveBeenCalledTimes(1);
     expect(store.getState().LUiReducer.nameUI).toBe('');
   });
 });
@@ -145,17 +195,18 @@ describe('log lines', () => {
   it('hold no credential of a request or a reply', async () => {
     const lines: unknown[][] = [];
     setLLogSink((...args) => lines.push(args));
-    fakeTransport((req) =>
-      req.url.endsWith('fail')
-        ? { status: 400, data: { code: 1, message: 'x', token: 'reply-token-3' } }
-        : { status: 200, data: { accessToken: 'access-token-2', userInfo: { name: 'An' }, code: 0 } },
-    );
+    fakeTransport((req) => {
+      if (req.url.endsWith('fail')) return { status: 400, data: { code: 1, message: 'x', token: 'reply-token-3' } };
+      if (req.url.includes('text')) return { status: 200, data: 'ok&access_token=reply-text-9' };
+      return { status: 200, data: { accessToken: 'access-token-2', userInfo: { name: 'An' }, code: 0 } };
+    });
     LAuthService.setLToken('bearer-secret-1');
     await LHttp.post('api/customer/login-by-phone', { token: 'verify-token-4', password: 'pass-5', otp: '123456' });
     await LHttp.post('api/codereward/redeem', { code: 'VOUCHER-6', hash: 'digest-7' });
     await LHttp.post('api/fail', { cardCode: 'CARD-8' });
+    await LHttp.get('api/text?token=query-token-10&skip=0');
     const text = JSON.stringify(lines);
-    expect(lines.map((l) => l[0])).toEqual(['REQUEST', 'RESPONSE', 'REQUEST', 'RESPONSE', 'REQUEST', 'ERROR']);
+    expect(lines.map((l) => l[0])).toEqual(['REQUEST', 'RESPONSE', 'REQUEST', 'RESPONSE', 'REQUEST', 'ERROR', 'REQUEST', 'RESPONSE']);
     for (const secret of [
       'bearer-secret-1',
       'access-token-2',
@@ -166,6 +217,8 @@ describe('log lines', () => {
       'VOUCHER-6',
       'digest-7',
       'CARD-8',
+      'reply-text-9',
+      'query-token-10',
     ]) {
       expect(text).not.toContain(secret);
     }

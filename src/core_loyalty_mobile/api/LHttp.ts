@@ -1,15 +1,16 @@
 import axios, { isAxiosError, type AxiosRequestConfig, type CancelToken, type CancelTokenSource, type Method } from 'axios';
 
 import { Settings } from '../../settings/settings';
-import { LAuthService } from '../services/LAuthService';
-import { LModalService } from '../services/LModalService';
-import { getNavigation } from '../services/LNavigation';
+import { memberToken } from '../services/lState';
+import { isLoyaltyAddress } from './lAddress';
 import { lClient } from './lClient';
-import { lLog, maskAddress, maskSecrets } from './lLog';
+import { lClientHooks } from './lHooks';
+import { lLog, lLogOn, maskAddress, maskSecrets } from './lLog';
 
 // Every loyalty request goes through here and ends as a plain result: the reply body when the
 // server accepted the request, the server's own failure record when it sent one, and the
-// "Cancel" record for everything else. Nothing here ever rejects.
+// "Cancel" record for everything else. Nothing here ever rejects, and nothing here draws: an
+// expired session is reported through the hook the loyalty start-up installs.
 
 /** Fields every loyalty reply may carry besides its own. */
 export interface LResultFields {
@@ -19,11 +20,14 @@ export interface LResultFields {
   message?: string;
 }
 
+/** Any reply body whose fields are not named yet: each must be checked before use. */
+export type LAnyReply = Record<string, unknown>;
+
 /** A reply body that is a JSON record. */
-export type LReply<T extends object = Record<string, any>> = T & LResultFields & Record<string, any>;
+export type LReply<T extends object = LAnyReply> = T & LResultFields;
 
 /** What every loyalty call resolves with; a success reply that is not JSON comes as its text. */
-export type LResponse<T extends object = Record<string, any>> = LReply<T> | string;
+export type LResponse<T extends object = LAnyReply> = LReply<T> | string;
 
 /** A cancel handle: a cancel source's token, or an abort signal. */
 export type LCancelHandle = CancelToken | AbortSignal;
@@ -59,6 +63,24 @@ export function lMessage(res: LResponse<object> | null | undefined): string | un
   return typeof message === 'string' ? message : undefined;
 }
 
+/** Shown for a failure that names no reason of its own. */
+export const L_FAILURE_TEXT = 'Đã có lỗi xảy ra, vui lòng thử lại sau !';
+
+function shownText(text: unknown): text is string {
+  return typeof text === 'string' && text.trim() !== '' && text !== CANCEL_TEXT;
+}
+
+/**
+ * The text a person sees for a failed loyalty call: the server's message; without one (no
+ * reply, offline, cancelled) the caller's own failure text, else the general one. Never
+ * "Cancel", never empty.
+ */
+export function failureText(res: LResponse<object> | null | undefined, fallback?: string): string {
+  const message = lMessage(res);
+  if (shownText(message)) return message;
+  return shownText(fallback) ? fallback : L_FAILURE_TEXT;
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
@@ -83,74 +105,35 @@ export function compact<T extends Record<string, unknown>>(record: T): Partial<T
   return out as Partial<T>;
 }
 
-function isAbsoluteAddress(path: string): boolean {
-  return /^[a-z][a-z\d+\-.]*:\/\//i.test(path);
-}
+export { isLoyaltyAddress } from './lAddress';
 
-/**
- * Whether a request goes to the loyalty backend. The base address ends in "/", so a prefix
- * match cannot be fooled by a longer host name.
- */
-export function isLoyaltyAddress(path: string): boolean {
-  return !isAbsoluteAddress(path) || path.startsWith(Settings.LOYALTY_HOST);
-}
-
-function bearerValue(): string {
-  return `Bearer ${LAuthService.getToken() ?? 'null'}`;
+function bearer(token: string | null): string {
+  return `Bearer ${token ?? 'null'}`;
 }
 
 let installed = false;
 
-/** The member token goes on loyalty requests only, read at the moment each one is made. */
+/**
+ * Each request names its own Authorization (see `send`); the client-wide default that
+ * `setLToken` sets must never reach another host.
+ */
 function install(): void {
   if (installed) return;
   installed = true;
   lClient.interceptors.request.use((config) => {
-    if (isLoyaltyAddress(config.url ?? '')) {
-      config.headers.set('Authorization', bearerValue());
-    } else {
-      config.headers.delete('Authorization');
-    }
+    if (!isLoyaltyAddress(config.url ?? '')) config.headers.delete('Authorization');
     return config;
   });
 }
 
 install();
 
-export const SESSION_EXPIRED_CONFIRM = {
-  title: 'Thông báo',
-  content: 'Phiên làm việc đã hết hạn. Vui lòng đăng nhập lại để sử dụng',
-  textOk: 'Đăng Nhập',
-  textCancer: 'Hủy',
-} as const;
-
-function openSignIn(): void {
-  LAuthService.logout();
-  const navigation = getNavigation();
-  if (navigation) {
-    navigation.navigate('LoginScreen');
-  } else {
-    console.warn('loyalty: no navigation handle installed, cannot open LoginScreen');
-  }
-}
-
-/**
- * Raised on the next turn, after the caller has handled its result: a caller that hides its
- * loading overlay or shows the reply's message would otherwise replace the confirm at once.
- */
-function raiseSessionExpired(): void {
-  setTimeout(() => {
-    LModalService.showComfirm({ ...SESSION_EXPIRED_CONFIRM, onOk: openSignIn });
-  }, 0);
-}
-
 const LOG_TEXT_LIMIT = 500;
 
 function forLog(value: unknown, scope: 'request' | 'reply'): unknown {
-  if (typeof value === 'string') {
-    return value.length > LOG_TEXT_LIMIT ? `${value.slice(0, LOG_TEXT_LIMIT)}…` : value;
-  }
-  return maskSecrets(value, scope);
+  const masked = maskSecrets(value, scope);
+  if (typeof masked === 'string' && masked.length > LOG_TEXT_LIMIT) return `${masked.slice(0, LOG_TEXT_LIMIT)}…`;
+  return masked;
 }
 
 function jsonText(value: unknown): string {
@@ -173,7 +156,11 @@ async function send(
 ): Promise<LResponse> {
   const data = body === undefined || body === null ? undefined : compact(body);
   const params = options.params ? compact(options.params) : undefined;
+  // Read once, at the moment the request is made; only the loyalty backend gets it.
+  const loyalty = isLoyaltyAddress(path);
+  const token = loyalty ? memberToken() : null;
   const config: AxiosRequestConfig = { method, url: path };
+  if (loyalty) config.headers = { Authorization: bearer(token) };
   if (data !== undefined) config.data = data;
   if (params !== undefined) config.params = params;
   if (options.cancelToken) {
@@ -181,34 +168,49 @@ async function send(
     else config.cancelToken = options.cancelToken;
   }
   try {
-    const logged = forLog(data ?? params, 'request');
-    lLog('REQUEST', {
-      baseURL: Settings.LOYALTY_HOST,
-      path: maskAddress(path),
-      method: method.toUpperCase(),
-      body: logged,
-      json: jsonText(logged),
-    });
+    if (lLogOn()) {
+      const logged = forLog(data ?? params, 'request');
+      lLog('REQUEST', {
+        baseURL: Settings.LOYALTY_HOST,
+        path: maskAddress(path),
+        method: method.toUpperCase(),
+        body: logged,
+        json: jsonText(logged),
+      });
+    }
     const reply = await lClient.request(config);
-    lLog('RESPONSE', {
-      body: forLog(reply.data, 'reply'),
-      status: reply.status,
-      path: maskAddress(path),
-      request: forLog(data, 'request'),
-    });
+    if (lLogOn()) {
+      lLog('RESPONSE', {
+        body: forLog(reply.data, 'reply'),
+        status: reply.status,
+        path: maskAddress(path),
+        request: forLog(data, 'request'),
+      });
+    }
     return reply.data as LResponse;
   } catch (e) {
-    return failure(e, path);
+    return failure(e, token !== null);
   }
 }
 
-function failure(e: unknown, path: string): LResponse {
+/**
+ * Reported on the next turn, after the caller has handled its result: a caller that hides its
+ * loading overlay or shows the reply's message would otherwise replace the confirm at once.
+ */
+function reportSessionExpired(): void {
+  setTimeout(() => lClientHooks().sessionExpired(), 0);
+}
+
+function failure(e: unknown, carriedMemberToken: boolean): LResponse {
   try {
     const response = isAxiosError(e) ? e.response : undefined;
-    const description = e instanceof Error && e.message ? e.message : 'CANCEL REQUEST';
-    lLog('ERROR', description, response ? { status: response.status, body: forLog(response.data, 'reply') } : {});
+    if (lLogOn()) {
+      const description = e instanceof Error && e.message ? e.message : 'CANCEL REQUEST';
+      lLog('ERROR', description, response ? { status: response.status, body: forLog(response.data, 'reply') } : {});
+    }
     const status = response?.status;
-    if ((status === 401 || status === 403) && isLoyaltyAddress(path)) raiseSessionExpired();
+    // A refusal without a member token is no expired session: there was none to expire.
+    if ((status === 401 || status === 403) && carriedMemberToken) reportSessionExpired();
     if (response && carriesFailureCode(response.data)) return response.data;
   } catch {
     // A failure while reporting a failure still ends as "no reply".

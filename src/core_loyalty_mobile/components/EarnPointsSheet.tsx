@@ -1,12 +1,12 @@
 import React, { useMemo, useState } from 'react';
-import { Animated, Modal, PanResponder, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BottomSheet } from '../../widgets/BottomSheet';
 import type { LCustomer, LPartner } from '../api/records';
 import { formatMoney } from '../services/lFormat';
 import { Barcode128 } from './Barcode128';
 import { FastImage } from './FastImage';
-import { Icon } from './Icon';
 import { LColors } from './LColors';
 import { LDimensions } from './LDimensions';
 import { LImages } from './LImages';
@@ -74,7 +74,8 @@ export function EarnPointsSheet({ showModal, toggleModalTichVexo, partnerSelect 
 
   const phone = typeof user?.phone === 'string' ? user.phone : '';
   const primary = LColors.Primary as string | undefined;
-  const inset = insets.bottom > 0 ? { paddingBottom: insets.bottom } : { paddingTop: 12 };
+  // The sheet keeps clear of a bottom inset; without one it leaves a little room at the top.
+  const topPad = insets.bottom > 0 ? null : { paddingTop: 12 };
 
   const openStoreList = () => {
     toggleModalTichVexo();
@@ -82,118 +83,83 @@ export function EarnPointsSheet({ showModal, toggleModalTichVexo, partnerSelect 
   };
 
   return (
-    <Modal
+    <BottomSheet
       visible={showModal}
-      transparent
-      animationType="slide"
-      statusBarTranslucent
-      onRequestClose={toggleModalTichVexo}
+      onClose={toggleModalTichVexo}
+      title={EARN_TEXTS.title}
+      titleStyle={styles.title}
+      showClose
+      titleBarProps={panResponder.panHandlers}
+      backdropColor="rgba(0,0,0,0.4)"
+      panelStyle={[{ height: LDimensions.window.height * 0.9, transform: [{ translateY: drag }] }, topPad]}
+      testID="earnPoints"
     >
       {showModal ? <StatusBar translucent backgroundColor="rgba(1,1,1,0.7)" barStyle="light-content" /> : null}
-      <View style={styles.holder}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={toggleModalTichVexo}
-          accessibilityRole="button"
-          accessibilityLabel="Đóng"
-          testID="earnPoints.backdrop"
-        />
-        <Animated.View
-          style={[styles.sheet, { height: LDimensions.window.height * 0.9, transform: [{ translateY: drag }] }, inset]}
-          testID="earnPoints.sheet"
-        >
-          <View style={styles.header} {...panResponder.panHandlers}>
-            <View style={styles.headerSide} />
-            <Text textStyle="bold" style={styles.title}>
-              {EARN_TEXTS.title}
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.centred}>{EARN_TEXTS.balance}</Text>
+        <View style={styles.pointRow}>
+          <Text textStyle="bold" style={styles.point} testID="earnPoints.point">
+            {formatMoney(user?.point)}
+          </Text>
+          <FastImage source={LImages.LOGO_VEXO} style={styles.logo} resizeMode="contain" />
+        </View>
+        <Text style={[styles.centred, styles.hint]}>{EARN_TEXTS.hint}</Text>
+
+        {phone !== '' ? (
+          <View style={styles.codes} testID="earnPoints.codes">
+            <Barcode128 value={phone} height={70} testID="earnPoints.barcode" />
+            <Text style={styles.phone} testID="earnPoints.phone">
+              {phone}
             </Text>
+            <QrCodeImage
+              value={phone}
+              size={120}
+              testID="earnPoints.qr"
+              onError={(e: unknown) => console.log('loyalty: member code not drawn as QR', e instanceof Error ? e.message : e)}
+            />
+          </View>
+        ) : null}
+
+        {partnerSelect ? (
+          <View style={styles.partner} testID="earnPoints.partner">
+            <Text textStyle="bold" style={styles.partnerHeading}>
+              {EARN_TEXTS.partnerHeading}
+            </Text>
+            <View style={styles.partnerRow}>
+              <FastImage
+                source={{ uri: partnerSelect.logo || 'http://' }}
+                style={styles.partnerLogo}
+                resizeMode="cover"
+                withBackground
+              />
+              <View style={styles.partnerText}>
+                <Text textStyle="bold" style={styles.partnerName}>
+                  {partnerSelect.name}
+                </Text>
+                {partnerSelect.slogan ? <Text style={styles.slogan}>{partnerSelect.slogan}</Text> : null}
+              </View>
+            </View>
+            <Text style={styles.earnLine}>{earnLine(partnerSelect.billPointPercent)}</Text>
             <Pressable
-              onPress={toggleModalTichVexo}
+              onPress={openStoreList}
               accessibilityRole="button"
-              accessibilityLabel="Đóng"
-              testID="earnPoints.close"
-              style={styles.headerSide}
+              accessibilityLabel={EARN_TEXTS.storeList}
+              testID="earnPoints.storeList"
+              style={[styles.storeButton, { width: LDimensions.window.width / 2, backgroundColor: primary }]}
             >
-              <Icon name="close" type="AntDesign" size={22} color="#9E9E9E" />
+              <Text textStyle="bold" style={styles.storeButtonText}>
+                {EARN_TEXTS.storeList}
+              </Text>
             </Pressable>
           </View>
-          <ScrollView contentContainerStyle={styles.content}>
-            <Text style={styles.centred}>{EARN_TEXTS.balance}</Text>
-            <View style={styles.pointRow}>
-              <Text textStyle="bold" style={styles.point} testID="earnPoints.point">
-                {formatMoney(user?.point)}
-              </Text>
-              <FastImage source={LImages.LOGO_VEXO} style={styles.logo} resizeMode="contain" />
-            </View>
-            <Text style={[styles.centred, styles.hint]}>{EARN_TEXTS.hint}</Text>
-
-            {phone !== '' ? (
-              <View style={styles.codes} testID="earnPoints.codes">
-                <Barcode128 value={phone} height={70} testID="earnPoints.barcode" />
-                <Text style={styles.phone} testID="earnPoints.phone">
-                  {phone}
-                </Text>
-                <QrCodeImage
-                  value={phone}
-                  size={120}
-                  testID="earnPoints.qr"
-                  onError={(e: unknown) => console.log('loyalty: member code not drawn as QR', e instanceof Error ? e.message : e)}
-                />
-              </View>
-            ) : null}
-
-            {partnerSelect ? (
-              <View style={styles.partner} testID="earnPoints.partner">
-                <Text textStyle="bold" style={styles.partnerHeading}>
-                  {EARN_TEXTS.partnerHeading}
-                </Text>
-                <View style={styles.partnerRow}>
-                  <FastImage
-                    source={{ uri: partnerSelect.logo || 'http://' }}
-                    style={styles.partnerLogo}
-                    resizeMode="cover"
-                    withBackground
-                  />
-                  <View style={styles.partnerText}>
-                    <Text textStyle="bold" style={styles.partnerName}>
-                      {partnerSelect.name}
-                    </Text>
-                    {partnerSelect.slogan ? <Text style={styles.slogan}>{partnerSelect.slogan}</Text> : null}
-                  </View>
-                </View>
-                <Text style={styles.earnLine}>{earnLine(partnerSelect.billPointPercent)}</Text>
-                <Pressable
-                  onPress={openStoreList}
-                  accessibilityRole="button"
-                  accessibilityLabel={EARN_TEXTS.storeList}
-                  testID="earnPoints.storeList"
-                  style={[styles.storeButton, { width: LDimensions.window.width / 2, backgroundColor: primary }]}
-                >
-                  <Text textStyle="bold" style={styles.storeButtonText}>
-                    {EARN_TEXTS.storeList}
-                  </Text>
-                </Pressable>
-              </View>
-            ) : null}
-          </ScrollView>
-        </Animated.View>
-      </View>
-    </Modal>
+        ) : null}
+      </ScrollView>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  holder: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: {
-    width: '100%',
-    backgroundColor: '#ffffff',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    overflow: 'hidden',
-  },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4 },
-  headerSide: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 17, textAlign: 'center' },
+  title: { fontSize: 17 },
   content: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 24 },
   centred: { textAlign: 'center', marginTop: 12 },
   pointRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },

@@ -13,7 +13,8 @@ import {
 import { platformName } from '../../platform/device';
 import { openLink } from '../../platform/links';
 import { LApi } from '../api/LApi';
-import { isLSuccess, lMessage, type LReply } from '../api/LHttp';
+import { failureText, isLSuccess, type LReply } from '../api/LHttp';
+import type { LRedeemResult } from '../api/records';
 import type { ScanScreenParams } from '../screens/points/scanModel';
 import { LGlobal } from '../services/LGlobal';
 import {
@@ -44,7 +45,7 @@ export type EventBannerProps = {
   query?: unknown;
 };
 
-type RedeemReply = LReply<{ point?: number; gameTurn?: number }>;
+type RedeemReply = LReply<LRedeemResult>;
 
 const PRIMARY = (): string => LColors.Primary ?? '#D02D34';
 
@@ -92,7 +93,7 @@ export function EventBanner({ data, type }: EventBannerProps) {
     const reply = res as RedeemReply | undefined;
     if (!isLSuccess(reply)) {
       // The typed code stays, so the member can correct it.
-      LGlobal.showMessage({ content: lMessage(reply) ?? '' });
+      LGlobal.showMessage({ content: failureText(reply) });
       return;
     }
     typedRef.current = '';

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// The loyalty core's own pictures by key. The files are drawn by scripts/genLoyaltyImages.ts.
+// The loyalty core's own pictures by key. The files are rendered from art/ by scripts/genArt.ts.
 export const LImages = {
   AVATAR: require('../assets/images/avatar.png'),
   BARCODE_SCAN: require('../assets/images/barcode_scan.png'),

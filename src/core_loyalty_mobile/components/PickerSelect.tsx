@@ -1,10 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
-  Modal,
-  Pressable,
   StyleSheet,
-  TextInput,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -12,8 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { BottomSheet, SheetSearchField } from '../../widgets/BottomSheet';
+import { ListPlaceholder } from '../../widgets/ListStates';
+import { EMPTY_LIST_TEXT } from '../../widgets/listTexts';
 import { LGlobal } from '../services/LGlobal';
-import { Icon } from './Icon';
 import { LDimensions } from './LDimensions';
 import { DISABLED_ROW_MESSAGE, chosenValue, filterRows, labelFor, type PickerRow } from './pickerModel';
 import { Text } from './Text';
@@ -89,56 +88,48 @@ export function PickerSelect({
         </View>
         <View style={styles.iconBox}>{renderIcon ? renderIcon() : null}</View>
       </TouchableOpacity>
-      <Modal visible={show} transparent animationType="fade" onRequestClose={() => setShow(false)}>
-        <View style={styles.overlay}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => setShow(false)}
-            accessibilityRole="button"
-            accessibilityLabel="Đóng danh sách"
-            testID={`${testID}.backdrop`}
-          />
-          <View style={styles.panel} testID={`${testID}.panel`}>
-            <View style={styles.titleBar}>
-              <Text textStyle="medium" numberOfLines={1} style={styles.titleText}>
-                {title}
-              </Text>
-            </View>
-            <View style={styles.search}>
-              <Icon name="md-search-sharp" size={18} color="#9E9E9E" />
-              <TextInput
-                value={keyword}
-                onChangeText={setKeyword}
-                placeholder="Tìm kiếm..."
-                placeholderTextColor="#9E9E9E"
-                style={[styles.input, LDimensions.fontInput ? { fontFamily: LDimensions.fontInput } : null]}
-                autoCorrect={false}
-                accessibilityLabel="Tìm kiếm"
-                testID={`${testID}.search`}
-              />
-            </View>
-            <FlatList
-              data={rows}
-              keyExtractor={(row, index) => `${String(row.value)}.${index}`}
-              keyboardShouldPersistTaps="handled"
-              ItemSeparatorComponent={Separator}
-              ListEmptyComponent={<Text style={styles.empty}>Danh sách trống</Text>}
-              renderItem={({ item: row }) => (
-                <TouchableOpacity
-                  onPress={() => choose(row)}
-                  accessibilityRole="button"
-                  accessibilityLabel={row.label ?? ''}
-                  hitSlop={ROW_SLOP}
-                  testID={`${testID}.row.${String(row.value)}`}
-                  style={[styles.row, row.status === 'disable' ? styles.disabled : null]}
-                >
-                  <Text numberOfLines={1}>{row.label}</Text>
-                </TouchableOpacity>
-              )}
-            />
-          </View>
+      <BottomSheet
+        visible={show}
+        onClose={() => setShow(false)}
+        placement="center"
+        backdropLabel="Đóng danh sách"
+        panelStyle={styles.panel}
+        testID={testID}
+        panelTestID={`${testID}.panel`}
+      >
+        <View style={styles.titleBar}>
+          <Text textStyle="medium" numberOfLines={1} style={styles.titleText}>
+            {title}
+          </Text>
         </View>
-      </Modal>
+        <SheetSearchField
+          value={keyword}
+          onChangeText={setKeyword}
+          placeholder="Tìm kiếm..."
+          style={styles.search}
+          inputStyle={[styles.input, LDimensions.fontInput ? { fontFamily: LDimensions.fontInput } : null]}
+          testID={`${testID}.search`}
+        />
+        <FlatList
+          data={rows}
+          keyExtractor={(row, index) => `${String(row.value)}.${index}`}
+          keyboardShouldPersistTaps="handled"
+          ItemSeparatorComponent={Separator}
+          ListEmptyComponent={<ListPlaceholder state="empty" emptyText={EMPTY_LIST_TEXT} testID={`${testID}.list`} />}
+          renderItem={({ item: row }) => (
+            <TouchableOpacity
+              onPress={() => choose(row)}
+              accessibilityRole="button"
+              accessibilityLabel={row.label ?? ''}
+              hitSlop={ROW_SLOP}
+              testID={`${testID}.row.${String(row.value)}`}
+              style={[styles.row, row.status === 'disable' ? styles.disabled : null]}
+            >
+              <Text numberOfLines={1}>{row.label}</Text>
+            </TouchableOpacity>
+          )}
+        />
+      </BottomSheet>
     </>
   );
 }
@@ -158,32 +149,18 @@ const styles = StyleSheet.create({
   iconBox: { flex: 1, alignItems: 'flex-end' },
   label: { color: '#444444' },
   placeholder: { color: '#8c8c8c' },
-  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   panel: {
     width: width * 0.8,
     minHeight: height * 0.5,
     maxHeight: height * 0.6,
-    backgroundColor: '#ffffff',
-    borderRadius: 8,
-    overflow: 'hidden',
   },
   titleBar: { backgroundColor: '#EEEEEE', paddingHorizontal: 12, paddingVertical: 12 },
   titleText: { fontSize: 15 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 10,
-    paddingHorizontal: 10,
-    borderWidth: 1,
-    borderColor: '#BDBDBD',
-    borderRadius: 20,
-    minHeight: 44,
-  },
-  input: { flex: 1, marginLeft: 6, paddingVertical: 8 },
+  search: { margin: 10, paddingHorizontal: 10, borderWidth: 1, borderColor: '#BDBDBD', height: undefined, minHeight: 44 },
+  input: { marginLeft: 6, paddingVertical: 8, fontSize: undefined },
   row: { height: 40, justifyContent: 'center', paddingHorizontal: 12 },
   disabled: { opacity: 0.5 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
-  empty: { color: '#9E9E9E', textAlign: 'center', marginTop: 20 },
 });
 
 export default PickerSelect;

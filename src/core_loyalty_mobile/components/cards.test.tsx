@@ -8,7 +8,7 @@ import type { LProduct, LVoucher } from '../api/records';
 import { HOST_PRIMARY } from './testing/mockHostConfig';
 import { mockNavigation } from './testing/mockLGlobal';
 import { setMockLState } from './testing/mockLStore';
-import { productEarnedPoints, voucherCornerTag, voucherPriceLine, voucherRoute } from './cardModel';
+import { productEarnedPoints, voucherCornerTag, voucherListPrice, voucherPriceLine, voucherRoute } from './cardModel';
 import { ListHorizon } from './ListHorizon';
 import { ListProductHorizon } from './ListProductHorizon';
 import { ProductItem } from './ProductItem';
@@ -165,6 +165,17 @@ describe('VoucherItem drawing', () => {
     expect(screen.queryByTestId('card.cornerTag')).toBeNull();
   });
 
+  it.each<[LVoucher, number | undefined, string | null]>([
+    [{ originPrice: 1000, paymentCash: 855 }, undefined, '-15%'],
+    [{ originPrice: 1000 }, 435, '-57%'],
+    [{ originPrice: 1000 }, 995, '-1%'],
+    [{ originPrice: 1000 }, 1000, '-0%'],
+    [{ paymentCash: 855 }, undefined, null],
+  ])('voucher badge of %j at %p is %p', (item, selling, discount) => {
+    const line = selling === undefined ? voucherListPrice(item) : voucherListPrice(item, selling);
+    expect(line?.discount ?? null).toBe(discount);
+  });
+
   it('row card badge sets the discount against the selling price', () => {
     render(<VoucherItemVertical item={{ id: 1, price: 50, paymentCash: 90, originPrice: 100, payment: 'point', paymentPoint: 3 }} />);
     expect(within(screen.getByTestId('card.voucherRow.listPrice')).getByText('-50%')).toBeTruthy();
@@ -223,6 +234,10 @@ describe('product cards', () => {
     [{ originPrice: 150, paymentCash: 150 }, null, null],
     [{ originPrice: 100, paymentCash: 150 }, null, null],
     [{ originPrice: 200, paymentCash: 150 }, '200đ', '-25%'],
+    // Exact halves round up, although in binary they fall just short of the half.
+    [{ originPrice: 1000, paymentCash: 855 }, '1.000đ', '-15%'],
+    [{ originPrice: 1000, paymentCash: 715 }, '1.000đ', '-29%'],
+    [{ originPrice: 1000, paymentCash: 856 }, '1.000đ', '-14%'],
   ])('list price for %j', (prices, struck, discount) => {
     render(<ProductItem item={{ id: 1, ...prices }} />);
     const cardRow = screen.queryByTestId('card.product.listPrice');

@@ -2,7 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 
 import { setDefaultAuthorization } from '../api/lClient';
 import { clearUserAction, setLTokenAction } from '../store/actions';
-import { lDispatch, lState } from './lState';
+import { lDispatch, memberToken, partnerToken } from './lState';
 
 /** The partner-platform token; no slice takes it, so `getTokenZp` stays empty. */
 export const setLTokenZpAction = createAction<{ token?: string | null }>('SET_LTOKEN_ZP');
@@ -23,13 +23,11 @@ function setLTokenZp(token: string | null | undefined): void {
 
 /** The member token, or null when none (or an empty one) is stored. */
 function getToken(): string | null {
-  const token = lState().LUserReducer?.token;
-  return typeof token === 'string' && token !== '' ? token : null;
+  return memberToken();
 }
 
 function getTokenZp(): string | null {
-  const token = lState().LUserReducer?.tokenZp;
-  return typeof token === 'string' && token !== '' ? token : null;
+  return partnerToken();
 }
 
 function checkLogin(callback: (signedIn: boolean) => void): void {

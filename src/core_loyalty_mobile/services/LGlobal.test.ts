@@ -102,12 +102,13 @@ describe('session', () => {
     expect(callback).toHaveBeenCalledWith(signedIn);
   });
 
-  it("the host's sign-out ends the member session; the cards stay", () => {
+  it("the host's sign-out ends the member session and forgets the member's cards", () => {
     LGlobal.setLToken('member-1');
+    LGlobal.setUserCard([{ id: 1, codeActive: 'K1' }]);
     LGlobal.pinCard({ id: 1, codeActive: 'K1' });
     store.dispatch({ type: 'CLEAR_USER' });
     expect(LGlobal.getToken()).toBeNull();
-    expect(state().LCardReducer.pinCard).toEqual({ id: 1, codeActive: 'K1' });
+    expect(state().LCardReducer).toEqual({ userCards: [], memberCards: [], pinCard: {} });
   });
 
   it('has no partner-platform token', () => {

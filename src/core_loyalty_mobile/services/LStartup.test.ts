@@ -1,9 +1,11 @@
 import { openAppSettings } from '../../platform/appSettings';
 import { downloadAsDataUrl, getImageSize } from '../../platform/imageSize';
 import { requestLocationPermission } from '../../platform/locationPermission';
+import { lClientHooks, setLClientHooks } from '../api/lHooks';
 import type { LHomeLayout } from '../api/records';
 import { LStore } from '../store/LStore';
 import { LGlobal } from './LGlobal';
+import { installLoyaltyClientHooks } from './LStartup';
 import { fakeTransportByPath, makeLTestStore, nextTurn, type FakeReply, type LTestStore, type SentRequest } from './testSupport';
 
 jest.mock('../store/LStore', () => ({ LStore: { store: undefined } }));
@@ -161,5 +163,31 @@ describe('location permission', () => {
     await nextTurn();
     expect(callback).not.toHaveBeenCalled();
     expect(state().LUiReducer.nameUI).toBe('');
+  });
+});
+
+describe('what the loyalty clients report', () => {
+  afterEach(() => installLoyaltyClientHooks());
+
+  it('is installed as soon as the services load, and each report becomes its overlay', () => {
+    const ui = () => state().LUiReducer;
+    lClientHooks().busy(true);
+    expect(ui().nameUI).toBe('loading');
+    lClientHooks().notice('Đã có lỗi xảy ra !');
+    expect(ui()).toMatchObject({ nameUI: 'message', messageContent: 'Đã có lỗi xảy ra !' });
+    lClientHooks().busy(false);
+    expect(ui().nameUI).toBe('');
+    lClientHooks().sessionExpired();
+    expect(ui()).toMatchObject({ nameUI: 'comfirmBox', confirmOkText: 'Đăng Nhập', confirmCancelText: 'Hủy' });
+  });
+
+  it('without the start-up a report only says on the console that nobody listens', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    setLClientHooks(undefined);
+    lClientHooks().sessionExpired();
+    lClientHooks().notice('x');
+    expect(state().LUiReducer.nameUI).toBe('');
+    expect(warn).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
   });
 });

@@ -3,18 +3,50 @@ import { downloadAsDataUrl, getImageSize } from '../../platform/imageSize';
 import { requestLocationPermission } from '../../platform/locationPermission';
 import { openAppSettings } from '../../platform/appSettings';
 import { LApi } from '../api/LApi';
+import { setLClientHooks } from '../api/lHooks';
 import { isLSuccess } from '../api/LHttp';
 import type { LHomeLayout, LProductFlag } from '../api/records';
 import { setFlagsAction, setHomeScreenStateAction } from '../store/actions';
 import { LAddressService } from './LAddressService';
+import { LAuthService } from './LAuthService';
 import { LModalService } from './LModalService';
-import type { LNavigationHandle } from './LNavigation';
+import { getNavigation, type LNavigationHandle } from './LNavigation';
 import { LNotificationService } from './LNotificationService';
 import { LUserService } from './LUserService';
 import { lDispatch } from './lState';
 
-// Loyalty start-up: product flags with their pictures, the versioned home layout and the
-// (inert) push set-up; and the location permission. Nothing here throws to its caller.
+// Loyalty start-up: how the loyalty clients' events reach the member (the expired-session
+// confirm, upload notices), product flags with their pictures, the versioned home layout and
+// the (inert) push set-up; and the location permission. Nothing here throws to its caller.
+
+export const SESSION_EXPIRED_CONFIRM = {
+  title: 'Thông báo',
+  content: 'Phiên làm việc đã hết hạn. Vui lòng đăng nhập lại để sử dụng',
+  textOk: 'Đăng Nhập',
+  textCancer: 'Hủy',
+} as const;
+
+function openSignIn(): void {
+  LAuthService.logout();
+  const navigation = getNavigation();
+  if (navigation) {
+    navigation.navigate('LoginScreen');
+  } else {
+    console.warn('loyalty: no navigation handle installed, cannot open LoginScreen');
+  }
+}
+
+/** The loyalty clients' reactions: dialogs and navigation live here, not in the clients. */
+export function installLoyaltyClientHooks(): void {
+  setLClientHooks({
+    sessionExpired: () => LModalService.showComfirm({ ...SESSION_EXPIRED_CONFIRM, onOk: openSignIn }),
+    notice: (text) => LModalService.showMessage({ content: text }),
+    busy: (on) => (on ? LModalService.showLoading() : LModalService.hideModal()),
+  });
+}
+
+// In place as soon as the loyalty services load, before any screen can send a request.
+installLoyaltyClientHooks();
 
 export function setHomeData(data: LHomeLayout | null | undefined): void {
   lDispatch(setHomeScreenStateAction({ data: data ?? {} }));

@@ -26,6 +26,7 @@ jest.mock('../../settings/settings', () => ({
 const redemCode = LApi.redemCode as jest.Mock;
 const addCardQr = LApi.addCardQr as jest.Mock;
 const PRIMARY = '#388E3C';
+const FAILED = 'Đã có lỗi xảy ra, vui lòng thử lại sau !';
 
 let store: LTestStore;
 let navigation: { navigate: jest.Mock; goBack: jest.Mock };
@@ -138,20 +139,23 @@ describe('point code', () => {
   });
 
   it.each([
-    ['success', { message: 'Bạn được cộng 500 Vexo' }, 'Bạn được cộng 500 Vexo'],
-    ['failure', { code: 12, message: 'Mã đã được sử dụng' }, 'Mã đã được sử dụng'],
-  ])('%s: the overlay closes, then the server text shows', async (_case, reply, text) => {
+    ['success', { message: 'Bạn được cộng 500 Vexo' }, ['message: Bạn được cộng 500 Vexo']],
+    ['failure', { code: 12, message: 'Mã đã được sử dụng' }, ['message: Mã đã được sử dụng']],
+    ['no reply', { code: 'Cancel', message: 'Cancel' }, [`message: ${FAILED}`]],
+    ['a failure without a message', { code: 12 }, [`message: ${FAILED}`]],
+    ['a success without a message', { point: 5 }, []],
+  ])('%s: the overlay closes, then its text shows', async (_case, reply, shown) => {
     redemCode.mockResolvedValue(reply);
     await redeemPointCode({ data: 'PT-77' });
     expect(redemCode).toHaveBeenCalledWith({ code: 'PT-77', hash: LGlobal.hashRedemCode('PT-77') });
-    expect(uiActions()).toEqual(['SHOW_LOADING', 'HIDE_MODAL', `message: ${text}`]);
+    expect(uiActions()).toEqual(['SHOW_LOADING', 'HIDE_MODAL', ...shown]);
   });
 
-  it('a request that throws still closes the overlay and does not throw', async () => {
+  it('a request that throws still closes the overlay, says so and does not throw', async () => {
     const quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     redemCode.mockRejectedValue(new Error('boom'));
     await expect(redeemPointCode({ data: 'PT-1' })).resolves.toBeUndefined();
-    expect(uiActions()).toEqual(['SHOW_LOADING', 'HIDE_MODAL']);
+    expect(uiActions()).toEqual(['SHOW_LOADING', 'HIDE_MODAL', `message: ${FAILED}`]);
     quiet.mockRestore();
   });
 });
@@ -168,10 +172,13 @@ describe('gift code', () => {
     expect(uiActions()).toEqual(['message: Vui lòng nhập hoặc quét mã đúng định dạng']);
   });
 
-  it('a failure shows the server text and nothing else', async () => {
-    await activate({ code: 4, message: 'Mã không hợp lệ' });
+  it.each([
+    ['the server text', { code: 4, message: 'Mã không hợp lệ' }, 'Mã không hợp lệ'],
+    ['without a reply, the general text', { code: 'Cancel', message: 'Cancel' }, FAILED],
+  ])('a failure shows %s and nothing else', async (_case, reply, text) => {
+    await activate(reply);
     expect(addCardQr).toHaveBeenCalledWith({ hashCode: 'GIFT-9' });
-    expect(uiActions()).toEqual(['SHOW_LOADING', 'HIDE_MODAL', 'message: Mã không hợp lệ']);
+    expect(uiActions()).toEqual(['SHOW_LOADING', 'HIDE_MODAL', `message: ${text}`]);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(openLink).not.toHaveBeenCalled();
   });

@@ -2,12 +2,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { openLink } from '../../platform/links';
 import { LApi } from '../api/LApi';
-import { isLSuccess, lMessage } from '../api/LHttp';
+import { failureText, isLSuccess, lMessage, type LResponse } from '../api/LHttp';
 import type { LCustomer, LHomeLayout, LHomeWidget } from '../api/records';
 import { LColors } from '../components/LColors';
 import { LDimensions } from '../components/LDimensions';
 import { useLSelector, type KitState } from '../components/useLSelector';
-import type { LScanResult } from '../screens/points/scanModel';
 import { buildGameUrl } from './gameUrl';
 import {
   buildMenuHeader,
@@ -19,7 +18,7 @@ import {
   pointCodeScanParams,
   scannedCode,
   type HomeNavigate,
-  type LGiftCodeData,
+  type LScanResult,
   type QuickMenuEntry,
 } from './homeLogicsModel';
 import { LGlobal } from './LGlobal';
@@ -28,10 +27,10 @@ import { lState, type LStateView } from './lState';
 
 // The home behaviour that the host home and the loyalty home share: the loyalty start-up on
 // mount, the quick menu, point and gift codes read through the scanner, and the earn-points
-// sheet's open state. Nothing here throws to the screen: failures end on the console.
+// sheet's open state. Nothing here throws to the screen, and no failure ends without a text.
 
 export { HOME_TEXTS, GAME_TEXT_DELAY_MS, giftCodeScanParams, pointCodeScanParams } from './homeLogicsModel';
-export type { QuickMenuEntry } from './homeLogicsModel';
+export type { LScanResult, QuickMenuEntry, ScanScreenParams } from './homeLogicsModel';
 
 /** What a home screen hands over: its own properties, of which its navigation handle is read. */
 export interface HomeLogicsProps {
@@ -77,6 +76,12 @@ export function runLoyaltyStartup(navigation: LNavigationHandle): void {
   }
 }
 
+/** Shows a success reply's own message; a success without one has nothing to say. */
+function showReplyMessage(res: LResponse<object>): void {
+  const message = lMessage(res);
+  if (message) LGlobal.showMessage({ content: message });
+}
+
 /** Redeems the point code of a scan result; the server's text shows either way. */
 export async function redeemPointCode(result: LScanResult | null | undefined): Promise<void> {
   const code = scannedCode(result);
@@ -88,10 +93,12 @@ export async function redeemPointCode(result: LScanResult | null | undefined): P
   try {
     const res = await LApi.redemCode({ code, hash: LGlobal.hashRedemCode(code) });
     LGlobal.hideModal();
-    LGlobal.showMessage({ content: lMessage(res) });
+    if (isLSuccess(res)) showReplyMessage(res);
+    else LGlobal.showMessage({ content: failureText(res) });
   } catch (e) {
     // The client does not throw; should anything on the way do so, the overlay must not stay.
     LGlobal.hideModal();
+    LGlobal.showMessage({ content: failureText(undefined) });
     console.log('loyalty: point code not redeemed', errorText(e));
   }
 }
@@ -108,10 +115,10 @@ export async function activateGiftCode(result: LScanResult | null | undefined, n
     const res = await LApi.addCardQr({ hashCode: code });
     LGlobal.hideModal();
     if (!isLSuccess(res)) {
-      LGlobal.showMessage({ content: lMessage(res) });
+      LGlobal.showMessage({ content: failureText(res) });
       return;
     }
-    const outcome = giftOutcome(res.data as LGiftCodeData | undefined);
+    const outcome = giftOutcome(res.data);
     switch (outcome.kind) {
       case 'openLink':
         // A server-supplied address: only the link layer decides whether it may open.
@@ -130,13 +137,14 @@ export async function activateGiftCode(result: LScanResult | null | undefined, n
         navigate('MyVoucher');
         return;
       case 'card':
-        LGlobal.showMessage({ content: lMessage(res) });
+        showReplyMessage(res);
         return;
       default:
         return;
     }
   } catch (e) {
     LGlobal.hideModal();
+    LGlobal.showMessage({ content: failureText(undefined) });
     console.log('loyalty: gift code not activated', errorText(e));
   }
 }

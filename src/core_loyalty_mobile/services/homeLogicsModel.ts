@@ -1,10 +1,14 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { LHomeLayout, LHomeWidget } from '../api/records';
-import type { LScanResult, ScanScreenParams } from '../screens/points/scanModel';
+import type { LGiftCodeData, LHomeLayout, LHomeWidget } from '../api/records';
+import type { LScanResult, ScanScreenParams } from './scanContract';
 
 // The rules of the shared home behaviour that need no store, screen or request: the quick
-// menu, what a scan result holds, and what a gift-code answer asks for.
+// menu, what a scan result holds, and what a gift-code answer asks for. The scanner is reached
+// by its route name only.
+
+export type { LGiftCodeData } from '../api/records';
+export type { LScanResult, ScanScreenParams } from './scanContract';
 
 export const HOME_TEXTS = {
   pointCodeLabel: 'Nhập mã nhận điểm',
@@ -99,14 +103,6 @@ export function scannedCode(result: Partial<LScanResult> | null | undefined): st
 export function eventWidgets(layout: LHomeLayout | null | undefined): LHomeWidget[] | undefined {
   if (!Array.isArray(layout?.widget)) return undefined;
   return layout.widget.filter((w) => w?.location === 'event');
-}
-
-/** `data` of a successful gift-code answer. */
-export interface LGiftCodeData {
-  type?: string;
-  data?: unknown;
-  link?: string;
-  [key: string]: unknown;
 }
 
 export type GiftOutcome =

@@ -36,6 +36,11 @@ it.each<[number, number, string, string]>([
   [80, 100, '-20%', '( -20% )'],
   [995, 1000, '-1%', '( -1% )'],
   [77.5, 100, '-23%', '( -23% )'],
+  [855, 1000, '-15%', '( -15% )'],
+  [145, 1000, '-86%', '( -86% )'],
+  [856, 1000, '-14%', '( -14% )'],
+  [99500, 100000, '-1%', '( -1% )'],
+  [1, 3, '-67%', '( -67% )'],
 ])('price %p against %p: calculatePercent %p, toPersent %p', (price, origin, percent, persent) => {
   expect(calculatePercent(price, origin)).toBe(percent);
   expect(toPersent(price, origin)).toBe(persent);

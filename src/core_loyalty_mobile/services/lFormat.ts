@@ -10,9 +10,13 @@ export function formatMoney(value: Amount): string {
   return String(value).replace(/(\d)(?=(\d{3})+(?!\d))/g, '$1.');
 }
 
-/** Whole-number discount percent, halves rounding up. */
+/**
+ * Whole-number discount percent, halves rounding up. The share is cut to ten decimals first:
+ * in binary 855 against 1000 is 14.499999…, which must still read as the half it is.
+ */
 function discountPercent(price: number, originPrice: number): number {
-  return Math.round(((originPrice - price) / originPrice) * 100);
+  const share = ((originPrice - price) / originPrice) * 100;
+  return Math.round(Number(share.toFixed(10)));
 }
 
 export function calculatePercent(price: Amount, originPrice: Amount): string {

@@ -47,3 +47,17 @@ export function lState(): LStateView {
 export function lDispatch(action: UnknownAction): void {
   store().dispatch(action);
 }
+
+function tokenText(token: unknown): string | null {
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+/** The member token, or null when none (or an empty one) is stored. */
+export function memberToken(): string | null {
+  return tokenText(lState().LUserReducer?.token);
+}
+
+/** The partner-platform token, or null when none is stored. */
+export function partnerToken(): string | null {
+  return tokenText(lState().LUserReducer?.tokenZp);
+}

@@ -15,6 +15,7 @@ import {
   unstoredFieldsTransform,
 } from '../../store/persistence';
 import { LReducers, type LState } from './LReducers';
+import { loyaltyQueryApi } from './loyaltyQueryApi';
 
 export interface LStoreHandle {
   store: Store<LState>;
@@ -41,7 +42,8 @@ export interface OwnLStoreOptions {
 
 /** The core's own store, for a host that hands it none. */
 export function createOwnLStore(options: OwnLStoreOptions = {}): Required<LStoreHandle> {
-  const root = combineReducers(LReducers);
+  // The query cache is not in the whitelist, so it is never stored.
+  const root = combineReducers({ ...LReducers, [loyaltyQueryApi.reducerPath]: loyaltyQueryApi.reducer });
   const vault = createTokenVault(options.secrets ?? protectedStorage, [MEMBER_TOKEN]);
   const reducer = persistReducer<ReturnType<typeof root>>(
     {
@@ -58,9 +60,10 @@ export function createOwnLStore(options: OwnLStoreOptions = {}): Required<LStore
   const store = configureStore({
     reducer,
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(
+      getDefaultMiddleware({ thunk: true, serializableCheck: false, immutableCheck: false }).concat(
         options.log ? createActionLog({ log: options.log }) : actionLog,
         vault.middleware,
+        loyaltyQueryApi.middleware,
       ),
   });
   let restored: () => void = () => {};

@@ -1,24 +1,23 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { recordForTests, TestChannels } from '../testHooks';
-import type { CloseAppAlert } from './index';
 
-let current: CloseAppAlert | null = null;
-const listeners = new Set<() => void>();
+import { Colors } from '../../widgets/Colors';
+import {
+  currentAlert,
+  DEFAULT_BUTTONS,
+  noteAlert,
+  pressButton,
+  subscribeAlerts,
+  type AlertButton,
+  type CloseAppAlert,
+} from './core';
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export { clearAlerts, pressAlertButton, shownAlerts } from './core';
+export type { AlertButton, CloseAppAlert, ShownAlert } from './core';
 
-const snapshot = () => current;
-
-export function showCloseAppAlert(alert: CloseAppAlert): void {
-  recordForTests(TestChannels.alerts, { title: alert.title, message: alert.message });
-  current = alert;
-  for (const listener of [...listeners]) listener();
+/** Shows an alert above everything; alerts raised while one shows wait their turn. */
+export function alert(title: string, message = '', buttons: AlertButton[] = DEFAULT_BUTTONS): void {
+  noteAlert({ title, message, buttons: buttons.length > 0 ? buttons : DEFAULT_BUTTONS }, true);
 }
 
 function closeApp(): void {
@@ -32,25 +31,37 @@ function closeApp(): void {
   document.body.replaceChildren(blank);
 }
 
-/** Draws the alert above everything; mounted once at the root of the app. */
+export function showCloseAppAlert(alert: CloseAppAlert): void {
+  noteAlert({ title: alert.title, message: alert.message, buttons: [{ text: alert.buttonText, onPress: closeApp }] }, true);
+}
+
+/** Draws the alert on top; mounted once at the root of the app. */
 export function AlertHost() {
-  const alert = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
 
   if (!alert) return null;
   return (
-    <View style={styles.veil} accessibilityRole="alert" testID="alert">
-      <View style={styles.box}>
-        <Text style={styles.title}>{alert.title}</Text>
-        <Text style={styles.message}>{alert.message}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={alert.buttonText}
-          testID="alert.close"
-          onPress={closeApp}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>{alert.buttonText}</Text>
-        </Pressable>
+    <View style={styles.veil} testID="alert">
+      <View style={styles.box} accessibilityRole="alert" aria-modal>
+        <Text style={styles.title} role="heading">
+          {alert.title}
+        </Text>
+        {alert.message !== '' && <Text style={styles.message}>{alert.message}</Text>}
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, i) => (
+            <Pressable
+              key={`${i}-${button.text}`}
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              // The first button keeps the id the close-app alert has always had.
+              testID={i === 0 ? 'alert.close' : `alert.button.${i}`}
+              onPress={() => pressButton(alert, button)}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text}</Text>
+            </Pressable>
+          ))}
+        </View>
       </View>
     </View>
   );
@@ -67,6 +78,8 @@ const styles = StyleSheet.create({
   box: { width: '80%', maxWidth: 360, backgroundColor: 'white', borderRadius: 8, padding: 20 },
   title: { fontSize: 17, fontWeight: 'bold', marginBottom: 8 },
   message: { fontSize: 15, marginBottom: 16 },
-  button: { alignSelf: 'flex-end', minHeight: 44, minWidth: 64, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#388E3C' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { minHeight: 44, minWidth: 64, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: Colors.Primary },
+  destructive: { color: '#D32F2F' },
 });

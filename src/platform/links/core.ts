@@ -1,9 +1,16 @@
+import { Linking } from 'react-native';
+
 import { Settings } from '../../settings/settings';
 import { registerTestHook } from '../testHooks';
 
-// Only addresses that hand the user to a browser, the dialler or the mail app; anything else
-// (javascript:, file:, intent:, app schemes) could run code or reach into the device.
+/** The platforms whose link handling differs. */
+export type LinkOS = 'ios' | 'android' | 'web';
+
+// Only addresses that hand the user to a browser, the dialler, the mail app or (on phones) a
+// map app; anything else (javascript:, file:, intent:, app schemes) could run code or reach into
+// the device. A browser has no map app, so map schemes would only open an empty window there.
 const ALLOWED = ['http:', 'https:', 'tel:', 'telprompt:', 'mailto:'];
+const PHONE_ONLY = ['geo:', 'maps:'];
 
 export function linkScheme(url: unknown): string | null {
   if (typeof url !== 'string') return null;
@@ -11,12 +18,59 @@ export function linkScheme(url: unknown): string | null {
   return match ? `${match[1].toLowerCase()}:` : null;
 }
 
-export function isAllowedLink(url: unknown): url is string {
+export function isAllowedLink(url: unknown, os: LinkOS): url is string {
   const scheme = linkScheme(url);
-  if (scheme === null || !ALLOWED.includes(scheme)) return false;
+  if (scheme === null) return false;
+  if (!ALLOWED.includes(scheme) && !(os !== 'web' && PHONE_ONLY.includes(scheme))) return false;
   // A web address needs a host after the scheme.
   if (scheme === 'http:' || scheme === 'https:') return /^[a-z]+:\/\/[^/\s]+/i.test((url as string).trim());
   return (url as string).trim().length > scheme.length;
+}
+
+/** The address as this platform's handler understands it: only iOS knows the asking dialler. */
+export function forPlatform(url: string, os: LinkOS): string {
+  if (os !== 'ios' && linkScheme(url) === 'telprompt:') return `tel:${url.trim().slice('telprompt:'.length)}`;
+  return url;
+}
+
+/** The dialler address for a number: iOS asks before it calls, the others dial at once. */
+export function phoneLink(number: string, os: LinkOS): string {
+  return `${os === 'ios' ? 'telprompt:' : 'tel:'}${number}`;
+}
+
+/** A place to be shown the way to. */
+export interface DirectionsPlace {
+  lat: number;
+  lng: number;
+  /** The place's address or name, the search text of the map app. */
+  label: string;
+  /** A phone number handed to the iOS map app along with the place. */
+  phone?: string;
+}
+
+/** The map app's address on a phone (none in a browser) and the web map's address. */
+export interface DirectionsLinks {
+  app: string | null;
+  web: string;
+}
+
+/** The web map's site: the origin of the configured map search address. */
+function webMapBase(): string {
+  const match = /^https?:\/\/[^/?#]+/i.exec(Settings.MAP_SEARCH_HOST);
+  return match ? match[0] : Settings.MAP_SEARCH_HOST.replace(/\/+$/, '');
+}
+
+export function directionsLinks(place: DirectionsPlace, os: LinkOS): DirectionsLinks {
+  const at = `${place.lat},${place.lng}`;
+  const q = encodeURIComponent(place.label);
+  const web = `${webMapBase()}/maps/@${at}?q=${q}`;
+  if (os === 'android') return { app: `geo:${at}?q=${q}`, web };
+  if (os === 'ios') {
+    // The phone goes after the search text as a second query field of the iOS map app.
+    const phone = place.phone ? `&p=${encodeURIComponent(place.phone)}` : '';
+    return { app: `maps:${at}?q=${q}${phone}`, web };
+  }
+  return { app: null, web };
 }
 
 const opened: string[] = [];
@@ -30,31 +84,80 @@ export function clearOpenedLinks(): void {
   opened.length = 0;
 }
 
-/**
- * Checks the address, records it in test builds and hands it to `open`. `skipOpenInTests`
- * keeps test builds from leaving the app (the web opens a new window).
- */
-export async function openCheckedLink(
-  url: unknown,
-  open: (url: string) => Promise<unknown>,
-  skipOpenInTests: boolean,
-): Promise<boolean> {
-  if (!isAllowedLink(url)) {
+/** What a platform's link layer is made of. */
+export interface LinkSystem {
+  os: LinkOS;
+  open: (url: string) => Promise<unknown>;
+  canOpen: (url: string) => Promise<boolean>;
+  /** Keeps test builds from leaving the app (the web opens a new window). */
+  skipOpenInTests: boolean;
+}
+
+/** Checks the address, records it in test builds and hands it to the system. */
+export async function openCheckedLink(url: unknown, system: LinkSystem): Promise<boolean> {
+  if (!isAllowedLink(url, system.os)) {
     console.warn('openLink: refused an address with scheme', linkScheme(url) ?? '(none)');
     return false;
   }
-  const address = url.trim();
+  const address = forPlatform(url.trim(), system.os);
   if (Settings.TEST_HOOKS) {
     opened.push(address);
-    if (skipOpenInTests) return true;
+    if (system.skipOpenInTests) return true;
   }
   try {
-    await open(address);
+    await system.open(address);
     return true;
   } catch (e) {
     console.warn('openLink: the system could not open the address', e instanceof Error ? e.message : e);
     return false;
   }
+}
+
+/** Whether an allowed address has a handler here; a refused one never has. */
+export async function canOpenCheckedLink(url: unknown, system: LinkSystem): Promise<boolean> {
+  if (!isAllowedLink(url, system.os)) return false;
+  try {
+    return await system.canOpen(forPlatform(url.trim(), system.os));
+  } catch {
+    return false;
+  }
+}
+
+/** Opens the map app at the place where it can, else the web map. */
+export async function openDirectionsWith(place: DirectionsPlace, system: LinkSystem): Promise<boolean> {
+  const links = directionsLinks(place, system.os);
+  if (links.app !== null && (await canOpenCheckedLink(links.app, system))) return openCheckedLink(links.app, system);
+  return openCheckedLink(links.web, system);
+}
+
+/** The functions every platform's link layer offers. */
+export function linkLayer(system: LinkSystem) {
+  return {
+    /**
+     * Opens a web, phone, mail or (on phones) map address with the system's handler. Any other
+     * scheme is refused (and logged); resolves to whether the address was handed over.
+     */
+    openLink: (url: string) => openCheckedLink(url, system),
+    /** Whether the address is allowed and something here can open it. */
+    canOpen: (url: string) => canOpenCheckedLink(url, system),
+    /** Opens the way to a place: the phone's map app where it answers, else the web map. */
+    openDirections: (place: DirectionsPlace) => openDirectionsWith(place, system),
+    /** Opens the dialler for a number. */
+    callPhone: (number: string) => openCheckedLink(phoneLink(number, system.os), system),
+    /** The dialler address this platform uses for a number. */
+    phoneLink: (number: string) => phoneLink(number, system.os),
+    isAllowedLink: (url: unknown): url is string => isAllowedLink(url, system.os),
+  };
+}
+
+/** A phone's layer: the system's own handlers answer and open. */
+export function phoneLinkLayer(os: 'ios' | 'android') {
+  return linkLayer({
+    os,
+    open: (url) => Linking.openURL(url),
+    canOpen: (url) => Linking.canOpenURL(url),
+    skipOpenInTests: false,
+  });
 }
 
 registerTestHook('openedLinks', getOpenedLinks);

@@ -1,13 +1,8 @@
-import { Linking } from 'react-native';
+import { phoneLinkLayer } from './core';
 
-import { openCheckedLink } from './core';
+export { getOpenedLinks, clearOpenedLinks } from './core';
+export type { DirectionsLinks, DirectionsPlace } from './core';
 
-export { getOpenedLinks, clearOpenedLinks, isAllowedLink } from './core';
-
-/**
- * Opens a web, phone or mail address with the system's handler. Any other scheme is refused
- * (and logged); resolves to whether the address was handed over.
- */
-export function openLink(url: string): Promise<boolean> {
-  return openCheckedLink(url, (u) => Linking.openURL(u), false);
-}
+// iOS (index.ios.ts), Android (index.android.ts) and the web (index.web.ts) have their own
+// layer; any other platform opens links the Android way.
+export const { openLink, canOpen, openDirections, callPhone, phoneLink, isAllowedLink } = phoneLinkLayer('android');

@@ -1,10 +1,15 @@
 import { Linking } from 'react-native';
 
-import { openCheckedLink } from './core';
+import { linkLayer } from './core';
 
-export { getOpenedLinks, clearOpenedLinks, isAllowedLink } from './core';
+export { getOpenedLinks, clearOpenedLinks } from './core';
+export type { DirectionsLinks, DirectionsPlace } from './core';
 
-/** As on phones; test builds record the address and open no new window. */
-export function openLink(url: string): Promise<boolean> {
-  return openCheckedLink(url, (u) => Linking.openURL(u), true);
-}
+// A browser answers yes to every address, so whether a link can open here is the allow-list's
+// answer alone; places open on the web map. Test builds record the address and open no window.
+export const { openLink, canOpen, openDirections, callPhone, phoneLink, isAllowedLink } = linkLayer({
+  os: 'web',
+  open: (url) => Linking.openURL(url),
+  canOpen: async () => true,
+  skipOpenInTests: true,
+});

@@ -1,39 +1,125 @@
 import { Linking } from 'react-native';
 
-import { clearOpenedLinks, getOpenedLinks, openLink } from './index';
+import * as android from './index.android';
+import * as ios from './index.ios';
+import * as web from './index.web';
+import { clearOpenedLinks, getOpenedLinks } from './core';
 
-jest.mock('../../settings/settings', () => ({ Settings: { TEST_HOOKS: true } }));
+jest.mock('../../settings/settings', () => ({
+  Settings: { TEST_HOOKS: true, MAP_SEARCH_HOST: 'https://maps.example/maps/search/' },
+}));
+
+const layers = { ios, android, web };
+type OS = keyof typeof layers;
 
 let openURL: jest.SpyInstance;
+let canOpenURL: jest.SpyInstance;
 let warn: jest.SpyInstance;
 
 beforeEach(() => {
   clearOpenedLinks();
   openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockClear().mockResolvedValue(true);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
-it.each(['https://tidora.example/about', 'http://127.0.0.1:8090/a', 'tel:1900636999', 'telprompt:1900636999', 'mailto:hi@tidora.example', 'HTTPS://TIDORA.EXAMPLE'])(
-  'opens %s and records it',
-  async (url) => {
-    await expect(openLink(url)).resolves.toBe(true);
-    expect(openURL).toHaveBeenCalledWith(url);
-    expect(getOpenedLinks()).toEqual([url]);
-  },
-);
+/** What the system was handed: phones open it, the web test build only records it. */
+function handedOver(os: OS): string[] {
+  return os === 'web' ? getOpenedLinks() : openURL.mock.calls.map(([u]) => u as string);
+}
 
-it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'file:///etc/passwd', 'intent://x', 'tidora://home', 'https://', '', 'www.tidora.example', 'tel:'])(
-  'refuses %p and says why',
-  async (url) => {
-    await expect(openLink(url)).resolves.toBe(false);
-    expect(openURL).not.toHaveBeenCalled();
-    expect(getOpenedLinks()).toEqual([]);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('refused'), expect.anything());
-  },
-);
+describe.each<OS>(['ios', 'android', 'web'])('on %s', (os) => {
+  const layer = layers[os];
+
+  it.each(['https://tidora.example/about', 'http://127.0.0.1:8090/a', 'HTTPS://TIDORA.EXAMPLE', 'tel:1900636999', 'mailto:hi@tidora.example'])(
+    'opens %s as it is',
+    async (url) => {
+      await expect(layer.openLink(url)).resolves.toBe(true);
+      expect(handedOver(os)).toEqual([url]);
+      expect(getOpenedLinks()).toEqual([url]);
+    },
+  );
+
+  it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'file:///etc/passwd', 'intent://x', 'tidora://home', 'https://', '', 'www.tidora.example', 'tel:'])(
+    'refuses %p, says why and cannot open it',
+    async (url) => {
+      await expect(layer.openLink(url)).resolves.toBe(false);
+      await expect(layer.canOpen(url)).resolves.toBe(false);
+      expect(openURL).not.toHaveBeenCalled();
+      expect(canOpenURL).not.toHaveBeenCalled();
+      expect(getOpenedLinks()).toEqual([]);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('refused'), expect.anything());
+    },
+  );
+});
+
+it.each<[string, OS, string | null]>([
+  ['telprompt:1900636999', 'ios', 'telprompt:1900636999'],
+  ['telprompt:1900636999', 'android', 'tel:1900636999'],
+  ['telprompt:1900636999', 'web', 'tel:1900636999'],
+  ['geo:21.03,105.85?q=X', 'android', 'geo:21.03,105.85?q=X'],
+  ['maps:21.03,105.85?q=X', 'ios', 'maps:21.03,105.85?q=X'],
+  ['geo:21.03,105.85?q=X', 'web', null],
+  ['maps:21.03,105.85?q=X', 'web', null],
+])('%s on %s is handed over as %p', async (url, os, expected) => {
+  await expect(layers[os].openLink(url)).resolves.toBe(expected !== null);
+  expect(handedOver(os)).toEqual(expected === null ? [] : [expected]);
+});
+
+it.each<[OS, string]>([
+  ['ios', 'telprompt:0901234567'],
+  ['android', 'tel:0901234567'],
+  ['web', 'tel:0901234567'],
+])('the dialler on %s opens %s without asking first', async (os, link) => {
+  canOpenURL.mockResolvedValue(false);
+  expect(layers[os].phoneLink('0901234567')).toBe(link);
+  await expect(layers[os].callPhone('0901234567')).resolves.toBe(true);
+  expect(handedOver(os)).toEqual([link]);
+  expect(canOpenURL).not.toHaveBeenCalled();
+});
+
+describe('can-open check', () => {
+  it.each<OS>(['ios', 'android'])('asks the system on %s', async (os) => {
+    canOpenURL.mockResolvedValueOnce(false).mockRejectedValueOnce(new Error('not declared'));
+    await expect(layers[os].canOpen('mailto:hi@tidora.example')).resolves.toBe(false);
+    await expect(layers[os].canOpen('mailto:hi@tidora.example')).resolves.toBe(false);
+    await expect(layers[os].canOpen('https://tidora.example')).resolves.toBe(true);
+    expect(canOpenURL).toHaveBeenCalledTimes(3);
+  });
+
+  it('answers from the allow-list on the web, where the browser says yes to everything', async () => {
+    await expect(web.canOpen('https://tidora.example')).resolves.toBe(true);
+    await expect(web.canOpen('geo:21.03,105.85')).resolves.toBe(false);
+    expect(canOpenURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('directions', () => {
+  const place = { lat: 21.03, lng: 105.85, label: 'Số 1 Tràng Tiền', phone: '0901234567' };
+  const q = encodeURIComponent(place.label);
+  const webMap = `https://maps.example/maps/@21.03,105.85?q=${q}`;
+
+  it.each<[OS, boolean, typeof place | Omit<typeof place, 'phone'>, string]>([
+    ['android', true, place, `geo:21.03,105.85?q=${q}`],
+    ['ios', true, place, `maps:21.03,105.85?q=${q}&p=0901234567`],
+    ['ios', true, { lat: 21.03, lng: 105.85, label: place.label }, `maps:21.03,105.85?q=${q}`],
+    ['android', false, place, webMap],
+    ['ios', false, place, webMap],
+    ['web', true, place, webMap],
+  ])('on %s with a map app answering %s opens the right address', async (os, answers, where, expected) => {
+    canOpenURL.mockResolvedValue(answers);
+    await expect(layers[os].openDirections(where)).resolves.toBe(true);
+    expect(handedOver(os)).toEqual([expected]);
+  });
+
+  it('a plain label stays readable in the link', async () => {
+    await android.openDirections({ lat: 10.78, lng: 106.64, label: 'X' });
+    expect(openURL).toHaveBeenCalledWith('geo:10.78,106.64?q=X');
+  });
+});
 
 it('reports a failure of the system handler as not opened', async () => {
   openURL.mockRejectedValue(new Error('no handler'));
-  await expect(openLink('mailto:hi@tidora.example')).resolves.toBe(false);
+  await expect(ios.openLink('mailto:hi@tidora.example')).resolves.toBe(false);
 });

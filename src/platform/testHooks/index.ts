@@ -43,4 +43,5 @@ export const TestChannels = {
 } as const;
 
 registerTestHook('toasts', () => recordedForTests(TestChannels.toasts));
+registerTestHook('alerts', () => recordedForTests(TestChannels.alerts));
 registerTestHook('recorded', (channel: string) => recordedForTests(channel));

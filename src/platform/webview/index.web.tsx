@@ -2,6 +2,7 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 
 import { StyleSheet, View } from 'react-native';
 
 import { canGoBack, markBack, recordLoad, startHistory, type FrameHistory } from './frameHistory';
+import { useWebAddress } from './origins';
 import type { AppWebViewHandle, AppWebViewProps } from './types';
 
 export type { AppWebViewHandle, AppWebViewProps, WebNavigationState } from './types';
@@ -27,6 +28,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   { source, onLoadProgress, onNavigationStateChange, style, testID },
   ref,
 ) {
+  const loadable = useWebAddress(source.uri);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const history = useRef<FrameHistory>(startHistory());
   // The frame's listeners outlive a render: they read the latest callbacks from here.
@@ -42,8 +44,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   // A new address starts a new history.
   useEffect(() => {
     history.current = startHistory();
-    reportStart();
-  }, [source.uri, reportStart]);
+    if (loadable) reportStart();
+  }, [source.uri, loadable, reportStart]);
 
   const onLoad = useCallback(() => {
     const page = readFrame(frame.current);
@@ -85,10 +87,23 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <iframe ref={frame} src={source.uri} onLoad={onLoad} style={frameStyle} title={testID ?? 'web page'} />
+      {loadable && (
+        <iframe
+          ref={frame}
+          src={source.uri.trim()}
+          // Scripts and forms work, but the page can neither navigate the app's own window nor
+          // open pop-ups.
+          sandbox={FRAME_SANDBOX}
+          onLoad={onLoad}
+          style={frameStyle}
+          title={testID ?? 'web page'}
+        />
+      )}
     </View>
   );
 });
+
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
 

@@ -8,7 +8,17 @@ export interface WebNavigationState {
 }
 
 export interface AppWebViewProps {
+  /** Only http(s) addresses load; any other shows nothing. */
   source: { uri: string };
+  /**
+   * On phones, the origins ("https://pay.example") or bare hosts ("games.example") the view may
+   * navigate to, besides the origin of `source`; a page of any other goes to the system browser.
+   * Defaults to the configured backends and game hosts. The web frame cannot watch its
+   * navigations and ignores this.
+   */
+  allowedOrigins?: readonly string[];
+  /** An address the view refused to navigate to (an app link, a page of another origin). */
+  onRefusedNavigation?: (url: string) => void;
   /** Load progress of the current page, from 0 to 1. */
   onLoadProgress?: (event: { nativeEvent: { progress: number } }) => void;
   onNavigationStateChange?: (state: WebNavigationState) => void;

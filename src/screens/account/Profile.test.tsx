@@ -185,6 +185,34 @@ describe('region through the pickers, save and reload', () => {
   });
 });
 
+describe('one save at a time', () => {
+  it('taps while a save runs send nothing more; the button shows it is busy until the reply', async () => {
+    let release: () => void = () => {};
+    api.updateUser.mockImplementation(() => new Promise((resolve) => (release = () => resolve({}))));
+    open();
+    await settle();
+    const save = () => screen.getByRole('button', { name: 'Cập nhật' });
+    await act(async () => {
+      fireEvent.press(save());
+      fireEvent.press(save());
+    });
+    expect(save()).toBeBusy();
+    await act(async () => fireEvent.press(save()));
+    expect(api.updateUser).toHaveBeenCalledTimes(1);
+    await act(async () => release());
+    expect(save()).not.toBeBusy();
+  });
+
+  it('a name of blanks only is not saved', async () => {
+    const { store } = open();
+    await settle();
+    fireEvent.changeText(screen.getByTestId('profile.fullname'), '   ');
+    await press('profile.save');
+    expect(modal(store)).toMatchObject({ nameUI: 'message', messageContent: NAME_MISSING });
+    expect(api.updateUser).not.toHaveBeenCalled();
+  });
+});
+
 describe('area, floor and room', () => {
   it('floor and room show for an apartment; a new province hides them, sends area_id null and empties the collector', async () => {
     const { store } = open();

@@ -9,6 +9,7 @@ import { HostHttp, isFailureText } from '../../services/HostHttp';
 import { useAppSelector } from '../../store/hooks';
 import type { HostArea } from '../../store/types';
 import { ErrorScreen } from '../../widgets/ErrorScreen';
+import { useSubmitOnce } from '../../widgets/useSubmitOnce';
 import { AreaListSheet } from './components/AreaListSheet';
 import { AvatarSheet } from './components/AvatarSheet';
 import { HostTopHeader, type HostHeaderNavigation } from '../home/HostTopHeader';
@@ -68,7 +69,6 @@ function ProfileContent({ navigation }: ProfileProps) {
   const [showAreas, setShowAreas] = useState(false);
   const [summary, setSummary] = useState<GarbageSummary | null>(null);
   const [, setCountUserArea] = useState(0);
-  const saving = useRef(false);
   const mounted = useRef(true);
 
   const { form, setForm, user } = useProfileForm({
@@ -122,16 +122,14 @@ function ProfileContent({ navigation }: ProfileProps) {
     if (birth !== undefined) setForm((held) => ({ ...held, birth }));
   };
 
-  const save = async () => {
-    // One save at a time: a second tap while the first is under way sends nothing.
-    if (saving.current) return;
+  // One save at a time: a second tap while the first is under way sends nothing.
+  const { run: save, busy: saving } = useSubmitOnce(async () => {
     AppGlobal.showLoading();
     const problem = saveCheck(form);
     if (problem) {
       AppGlobal.showMessage({ content: problem });
       return;
     }
-    saving.current = true;
     const body = profileSaveBody(form);
     try {
       await sendProfile(body, form.areaActive);
@@ -139,10 +137,8 @@ function ProfileContent({ navigation }: ProfileProps) {
       AppGlobal.showMessage({ content: SAVE_DONE });
     } catch (e) {
       AppGlobal.showMessage({ content: isFailureText(e) ? e : AppGlobal.t('error_default') });
-    } finally {
-      saving.current = false;
     }
-  };
+  });
 
   const uploadImage = async (picture: PickedPicture) => {
     setShowAvatar(false);
@@ -177,6 +173,7 @@ function ProfileContent({ navigation }: ProfileProps) {
         onWard={(id) => changeRegion(withWard(form, id))}
         onAvatar={() => setShowAvatar(true)}
         onSave={() => void save()}
+        saving={saving}
       />
       <AvatarSheet
         visible={showAvatar}

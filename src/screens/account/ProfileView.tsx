@@ -38,6 +38,8 @@ export interface ProfileViewProps {
   onWard: (id: string) => void;
   onAvatar: () => void;
   onSave: () => void;
+  /** A save is under way: the button shows it. */
+  saving?: boolean;
   today: string;
 }
 
@@ -199,9 +201,10 @@ export function ProfileView(props: ProfileViewProps) {
         ) : null}
         <Pressable
           onPress={onSave}
-          style={styles.save}
+          style={[styles.save, props.saving && styles.busy]}
           accessibilityRole="button"
           accessibilityLabel={updateLabel}
+          accessibilityState={{ busy: Boolean(props.saving) }}
           testID="profile.save"
         >
           <AppText style={styles.saveText}>{updateLabel}</AppText>
@@ -264,6 +267,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  busy: { opacity: 0.6 },
   saveText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
 });
 

@@ -121,7 +121,7 @@ it.each([
   act(() => {
     overlay.funcMsg?.();
   });
-  expect(navigation.navigate).toHaveBeenCalledWith('Main', PROFILE_TAB);
+  expect(navigation.navigate).toHaveBeenCalledWith('Main', PROFILE_TAB, { pop: true });
   expect(PROFILE_TAB).toEqual({ screen: 'Drawer', params: { screen: 'Profile' } });
 });
 
@@ -133,4 +133,13 @@ it('one tap, one request: a second tap while sending sends nothing more', async 
   fireEvent.press(screen.getByTestId('registerBuilding.send'));
   expect(send).toHaveBeenCalledTimes(1);
   await act(async () => finish({}));
+});
+
+it('opened again with other details, the form starts from them', () => {
+  installHostTestStore();
+  const view = render(<RegisterBuilding navigation={navigation} route={{ params: fromSheet }} />);
+  fireEvent.changeText(screen.getByLabelText('Địa điểm chi tiết'), '12 Hàng Bạc');
+  view.rerender(<RegisterBuilding navigation={navigation} route={{ params: { ...fromSheet, fullName: 'Trần Thu' } }} />);
+  expect(screen.getByLabelText('Họ và tên').props.value).toBe('Trần Thu');
+  expect(screen.getByLabelText('Địa điểm chi tiết').props.value).toBe('');
 });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { RegisterBuildingParams } from '../../frame/routes';
@@ -9,6 +9,7 @@ import { isFailureText } from '../../services/HostHttp';
 import { AppText } from '../../widgets/AppText';
 import { BackHeader } from '../../widgets/BackHeader';
 import { Colors } from '../../widgets/Colors';
+import { useSubmitOnce } from '../../widgets/useSubmitOnce';
 import { OptionListSheet } from './components/OptionListSheet';
 import { RegionPicker } from './components/RegionPicker';
 import {
@@ -27,7 +28,7 @@ import {
 // The request for a new collection address, for a resident whose building is not served yet.
 
 export interface RegisterBuildingNavigation {
-  navigate: (name: string, params?: object) => void;
+  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
   goBack: () => void;
 }
 
@@ -41,16 +42,19 @@ export const PROFILE_TAB = { screen: 'Drawer', params: { screen: 'Profile' } } a
 
 export function RegisterBuilding({ navigation, route }: RegisterBuildingProps) {
   const [form, setForm] = useState<RegisterForm>(() => registerFormFromParams(route.params));
-  const sending = useRef(false);
+  // Opened again with other details (another region, another name): the form starts from them.
+  const [openedWith, setOpenedWith] = useState(route.params);
+  if (openedWith !== route.params) {
+    setOpenedWith(route.params);
+    setForm(registerFormFromParams(route.params));
+  }
   const t = AppGlobal.t;
 
-  const registerNewArea = async () => {
-    if (sending.current) return;
+  const { run: registerNewArea, busy: sending } = useSubmitOnce(async () => {
     if (!registerComplete(form)) {
       AppGlobal.showMessage({ content: t('enterYourArea') });
       return;
     }
-    sending.current = true;
     AppGlobal.showLoading();
     try {
       await HostApi.sendRegisterArea(registerBody(form));
@@ -61,12 +65,11 @@ export function RegisterBuilding({ navigation, route }: RegisterBuildingProps) {
       // Whatever went wrong, the resident reads about the earlier request, never about success.
       AppGlobal.showMessage({
         content: REGISTER_EARLIER,
-        callBack: () => navigation.navigate('Main', PROFILE_TAB),
+        // Main is below in the stack: the screens above it close rather than a second Main opening.
+        callBack: () => navigation.navigate('Main', PROFILE_TAB, { pop: true }),
       });
-    } finally {
-      sending.current = false;
     }
-  };
+  });
 
   return (
     <View style={styles.page} testID="route.RegisterBuilding">
@@ -118,9 +121,10 @@ export function RegisterBuilding({ navigation, route }: RegisterBuildingProps) {
         />
         <Pressable
           onPress={() => void registerNewArea()}
-          style={styles.send}
+          style={[styles.send, sending && styles.busy]}
           accessibilityRole="button"
           accessibilityLabel={t('registration')}
+          accessibilityState={{ busy: sending }}
           testID="registerBuilding.send"
         >
           <AppText style={styles.sendText}>{t('registration')}</AppText>
@@ -147,6 +151,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  busy: { opacity: 0.6 },
   sendText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
 });
 

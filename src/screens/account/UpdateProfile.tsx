@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { KeyboardSpacer } from '../../platform/keyboardSpacer';
@@ -9,6 +9,7 @@ import type { HostArea } from '../../store/types';
 import { AppText } from '../../widgets/AppText';
 import { BackHeader } from '../../widgets/BackHeader';
 import { Colors } from '../../widgets/Colors';
+import { useSubmitOnce } from '../../widgets/useSubmitOnce';
 import { AreaListSheet } from './components/AreaListSheet';
 import { RegionPicker } from './components/RegionPicker';
 import {
@@ -40,22 +41,19 @@ export function UpdateProfile({ navigation }: UpdateProfileProps) {
   // Loaded once when the screen opens: the stored record is not followed afterwards.
   const { form, setForm } = useProfileForm({ followRecord: false });
   const [showModal, setShowModal] = useState(false);
-  const saving = useRef(false);
 
   const onItemArea = (area: HostArea) => {
     setForm((held) => withArea(held, area));
     setShowModal(false);
   };
 
-  const save = async () => {
-    if (saving.current) return;
+  const { run: save, busy: saving } = useSubmitOnce(async () => {
     AppGlobal.showLoading();
     const problem = saveCheck(form);
     if (problem) {
       AppGlobal.showMessage({ content: problem });
       return;
     }
-    saving.current = true;
     const body = addressSaveBody(form);
     try {
       await sendProfile(body, form.areaActive);
@@ -64,10 +62,8 @@ export function UpdateProfile({ navigation }: UpdateProfileProps) {
       AppGlobal.hideModal();
     } catch (e) {
       AppGlobal.showMessage({ content: isFailureText(e) ? e : AppGlobal.t('error_default') });
-    } finally {
-      saving.current = false;
     }
-  };
+  });
 
   const placeholder = addressPlaceholder(form.user_type);
 
@@ -117,9 +113,10 @@ export function UpdateProfile({ navigation }: UpdateProfileProps) {
           <View style={styles.buttons}>
             <Pressable
               onPress={() => void save()}
-              style={[styles.button, styles.save]}
+              style={[styles.button, styles.save, saving && styles.busy]}
               accessibilityRole="button"
               accessibilityLabel="Cập nhật"
+              accessibilityState={{ busy: saving }}
               testID="updateProfile.save"
             >
               <AppText style={styles.buttonText}>Cập nhật</AppText>
@@ -160,6 +157,7 @@ const styles = StyleSheet.create({
   button: { flex: 1, minHeight: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   save: { backgroundColor: Colors.Orange, marginRight: 8 },
   close: { backgroundColor: '#9e9e9e', marginLeft: 8 },
+  busy: { opacity: 0.6 },
   buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
 });
 

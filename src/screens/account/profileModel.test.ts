@@ -61,6 +61,8 @@ function form(overrides: Partial<ProfileForm> = {}): ProfileForm {
 describe('save checks, in order', () => {
   it.each([
     ['an empty name', { fullname: '', district: '' }, NAME_MISSING],
+    ['a name of blanks only', { fullname: ' \t ' }, NAME_MISSING],
+    ['a name with blanks around it', { fullname: ' Lan ' }, null],
     ['a province without a district', { district: '', ward: '' }, REGION_MISSING],
     ['no province', { province: '' }, REGION_MISSING],
     ['no ward', { ward: '' }, REGION_MISSING],

@@ -203,7 +203,8 @@ function isEmpty(value: unknown): boolean {
 
 /** The first check a save fails, or null when the form may be sent. */
 export function saveCheck(form: Pick<ProfileForm, 'fullname' | 'province' | 'district' | 'ward' | 'full_address'>): string | null {
-  if (isEmpty(form.fullname)) return NAME_MISSING;
+  // A name of blanks only is no name.
+  if (isEmpty(form.fullname) || String(form.fullname).trim() === '') return NAME_MISSING;
   if (isEmpty(form.province) || isEmpty(form.district) || isEmpty(form.ward)) return REGION_MISSING;
   if (isEmpty(form.full_address)) return ADDRESS_MISSING;
   return null;

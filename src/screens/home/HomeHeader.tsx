@@ -8,7 +8,7 @@ import { Text } from '../../core_loyalty_mobile/components/Text';
 import { Colors } from '../../widgets/Colors';
 import { Images } from '../../widgets/Images';
 import { BELL_PICTURES, PROFILE_PICTURES, TILE_PICTURES, type PicturePair } from './headerImages';
-import { headerTable, TILE_NAMES, type ChipView, type HeaderGeometry, type HeaderQuantity, type TileName } from './homeModel';
+import { chipIconRoom, headerTable, ICON_PAIR_SHARE, TILE_NAMES, type ChipView, type HeaderGeometry, type HeaderQuantity, type TileName } from './homeModel';
 
 // The home's collapsing header: account chip, profile and bell icons and the four shortcut
 // tiles, all following the scroll offset. It draws what it is given and reports presses.
@@ -106,7 +106,7 @@ export function HomeHeader({
             accessibilityRole="button"
             accessibilityLabel={chipLabel}
             testID="home.chip"
-            style={styles.chip}
+            style={[styles.chip, { paddingRight: chipIconRoom(geometry) }]}
           >
             <Pressable onPress={onMenu} accessibilityRole="button" accessibilityLabel="Menu" testID="home.menu" style={styles.menu}>
               <Icon name="bars" type="AntDesign" size={30} color="#333" />
@@ -130,7 +130,7 @@ export function HomeHeader({
               </View>
             ) : (
               <View style={styles.chipTexts}>
-                <Text textStyle="bold" style={styles.chipName} testID="home.chip.brand">
+                <Text textStyle="bold" style={styles.chipName} numberOfLines={1} ellipsizeMode="tail" testID="home.chip.brand">
                   {chip.brand}
                 </Text>
                 <Text style={styles.balance} testID="home.chip.greeting">
@@ -221,8 +221,9 @@ const styles = StyleSheet.create({
   },
   menu: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
   avatar: { width: 35, height: 35, borderRadius: 17.5, marginLeft: 4, overflow: 'hidden' },
-  chipTexts: { flex: 1, marginLeft: 8, justifyContent: 'center' },
-  chipName: { fontSize: 14, color: '#222' },
+  chipTexts: { flex: 1, minWidth: 0, marginLeft: 8, justifyContent: 'center' },
+  // Room above the letters for Vietnamese marks, which a one-line text would otherwise clip.
+  chipName: { fontSize: 14, lineHeight: 21, color: '#222' },
   balanceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   pointLogo: { width: 17, height: 17, marginRight: 4 },
   balance: { fontSize: 13, color: Colors.Primary },
@@ -234,7 +235,7 @@ const styles = StyleSheet.create({
   iconPair: {
     position: 'absolute',
     right: 20,
-    width: '33.2%',
+    width: `${ICON_PAIR_SHARE * 100}%`,
     height: 40,
     zIndex: 3,
     flexDirection: 'row',

@@ -51,6 +51,8 @@ async function open({ points = [] as UserPoint[], user = resident, tokenReply = 
   store = installHomeTestStore({ user: { user, userPoint: points }, memberPhone: user.phone });
   render(withStore(store, <HomeScreen2 testID="tab.HomeScreen2" />));
   await act(async () => {});
+  // The content below the header is built a frame after the header.
+  await screen.findByTestId('home.content');
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -66,12 +68,11 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('start-up', () => {
-  it('greets first, then shows the name and balance once the member token for the phone is stored', async () => {
+  it("shows the resident's name at once, before the member token for the phone arrives", async () => {
     const token = later<unknown>();
     await open({ tokenReply: token.promise, points: [{ point_type: 'tidorapoint', points: 2500 }] });
-    expect(screen.getByTestId('home.chip.greeting')).toHaveTextContent('Xin chào bạn !');
-    expect(screen.getByText('Lumora')).toBeTruthy();
-    expect(screen.queryByTestId('home.chip.name')).toBeNull();
+    expect(screen.getByTestId('home.chip.name')).toHaveTextContent('Trần Minh');
+    expect(screen.queryByTestId('home.chip.greeting')).toBeNull();
     expect(api.getTokenVexo).toHaveBeenCalledWith({ phone: '0912345678', user_id: Settings.LUMO_USER_ID, merchant_code: 'TIDORA' });
     expect(appInit).toHaveBeenCalledWith(expect.objectContaining({ navigation: mockNavigation }));
     expect(LGlobal.getNavigation()).toBe(mockNavigation);
@@ -90,6 +91,7 @@ describe('start-up', () => {
     store = installHomeTestStore({ user: { user: resident, userPoint: [{ point_type: 'tidorapoint', points: 40 }] } });
     render(withStore(store, <HomeScreen2 />));
     await act(async () => {});
+    await screen.findByTestId('home.content');
     expect(store.getState().modalReducer).toMatchObject({ nameUI: 'message', messageContent: OFFLINE });
     expect(screen.getByTestId('home.chip.balance')).toHaveTextContent('40 Điểm');
     expect(screen.getByTestId('route.HomeScreen2')).toBeTruthy();

@@ -13,6 +13,7 @@ import {
 import { EarnPointsSheet } from '../../core_loyalty_mobile/components/EarnPointsSheet';
 import { pointCodeScanParams, useHomeLogics } from '../../core_loyalty_mobile/services/homeLogics';
 import { LGlobal } from '../../core_loyalty_mobile/services/LGlobal';
+import { useAfterFirstPaint } from '../../frame/afterFirstPaint';
 import { AppStatusBar } from '../../platform/statusBar';
 import { AppGlobal } from '../../services/AppGlobal';
 import { useAppSelector } from '../../store/hooks';
@@ -57,6 +58,9 @@ export function HomeScreen2({ testID = 'route.HomeScreen2' }: HomeScreen2Props) 
   // Kept across redraws, so a new balance does not reopen a collapsed header.
   const [scrollY] = useState(() => new Animated.Value(0));
   const scrollRef = useRef<ScrollView>(null);
+  // The header (the resident's name, the balance, the shortcuts) shows first; the content below
+  // it is built a frame later.
+  const showContent = useAfterFirstPaint();
 
   // Runs after the shared home logic's own start-up, which is declared (and so runs) first.
   useEffect(() => {
@@ -134,7 +138,7 @@ export function HomeScreen2({ testID = 'route.HomeScreen2' }: HomeScreen2Props) 
       >
         <View style={{ height: geometry.headerHeight }} />
         <View style={styles.gap} />
-        <ContentHome />
+        {showContent && <ContentHome />}
       </Animated.ScrollView>
       <View style={[styles.statusBand, { height: geometry.statusbarHeight }]} />
       <HomeHeader

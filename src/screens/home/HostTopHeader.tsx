@@ -9,7 +9,14 @@ import { useAppSelector } from '../../store/hooks';
 import { AppText } from '../../widgets/AppText';
 import { Images } from '../../widgets/Images';
 import { Layout } from '../../widgets/Layout';
-import { HOST_HEADER_COLORS, HOST_HEADER_SCROLL_RANGE, headerName, pillText, type HostHeaderColorName } from './hostTopHeaderModel';
+import {
+  HOST_HEADER_COLORS,
+  HOST_HEADER_SCROLL_RANGE,
+  headerName,
+  NAME_LINE_HEIGHT,
+  pillText,
+  type HostHeaderColorName,
+} from './hostTopHeaderModel';
 
 // The green top bar of the host screens inside the drawer: the side-menu button, a title, the
 // resident's block with the point pill, and the promotion search.
@@ -100,7 +107,7 @@ export function HostTopHeader({ navigation, title, info, search, scrollY, testID
                   <Image source={Images.AVARTA} style={styles.avatar} testID={`${testID}.avatar.default`} />
                 )}
               </View>
-              <AppText style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
+              <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.name`}>
                 {name}
               </AppText>
             </Pressable>
@@ -137,7 +144,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, minHeight: 56 },
   menu: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: '#fff', fontSize: 17, marginLeft: 6 },
-  info: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 50, marginLeft: 4 },
+  info: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', minHeight: 50, marginLeft: 4 },
   avatarRing: {
     width: 50,
     height: 50,
@@ -149,7 +156,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   avatar: { width: '100%', height: '100%', borderRadius: 23 },
-  name: { flex: 1, color: '#fff', fontWeight: 'bold', fontSize: 14, marginLeft: 8 },
+  // Capitals carry their Vietnamese marks above the cap height ("NGUYỄN" stacks two): a line
+  // tall enough for them, so that the one-line clipping never cuts them off.
+  name: { flex: 1, minWidth: 0, color: '#fff', fontWeight: 'bold', fontSize: 14, lineHeight: NAME_LINE_HEIGHT, marginLeft: 8 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

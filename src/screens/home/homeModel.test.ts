@@ -5,8 +5,10 @@ import { headerAnimations } from './HomeHeader';
 import {
   bellTarget,
   chipTarget,
+  chipIconRoom,
   chipView,
   headerGeometry,
+  ICON_PAIR_SHARE,
   headerTable,
   loyaltyTokenBody,
   loyaltyTokenOf,
@@ -108,7 +110,8 @@ describe('snap at the end of a drag', () => {
 describe('account chip', () => {
   const point = 'Điểm';
   it.each([
-    ['no member token', '', { fullname: 'Lan' }, [{ point_type: 'tidorapoint', points: 9 }], { kind: 'guest', brand: 'Lumora', greeting: 'Xin chào bạn !' }],
+    ['no member token, no name', '', { fullname: '' }, [{ point_type: 'tidorapoint', points: 9 }], { kind: 'guest', brand: 'Lumora', greeting: 'Xin chào bạn !' }],
+    ['no member token yet, a named resident', '', { fullname: 'Lan' }, [{ point_type: 'tidorapoint', points: 9 }], { kind: 'member', name: 'Lan', balance: '9 Điểm' }],
     ['absent point list', 'tok', { fullname: 'Lan' }, undefined, { kind: 'member', name: 'Lan', balance: '0 Điểm' }],
     ['empty point list', 'tok', { fullname: 'Lan' }, [], { kind: 'member', name: 'Lan', balance: '0 Điểm' }],
     ['first entry, whatever its type', 'tok', { fullname: 'Lan' }, [{ point_type: 'vexo', points: 2500 }, { point_type: 'tidorapoint', points: 7 }], { kind: 'member', name: 'Lan', balance: '2.500 Điểm' }],
@@ -159,5 +162,18 @@ describe('member-token request', () => {
     [{ token: 12 }, null],
   ])('reply %p gives %p', (reply, token) => {
     expect(loyaltyTokenOf(reply)).toBe(token);
+  });
+});
+
+describe('room for the icons over the chip', () => {
+  it.each([320, 390, 414, 480])('at %i wide the chip texts end left of the profile icon', (width) => {
+    const g = headerGeometry({ width, statusbarHeight: 44, isLageDevice: false });
+    const headerWidth = width - 20;
+    // Both measured from the header's right edge.
+    const iconPairLeft = 20 + ICON_PAIR_SHARE * headerWidth;
+    const textsEnd = 10 + chipIconRoom(g);
+    expect(textsEnd).toBeGreaterThan(iconPairLeft);
+    // ...and not so far that a name has no room left.
+    expect(headerWidth - textsEnd).toBeGreaterThan(headerWidth / 2);
   });
 });

@@ -40,6 +40,20 @@ export function headerGeometry({ width, statusbarHeight, isLageDevice }: HeaderM
   };
 }
 
+/** Share of the header's width that the profile and bell icons take at its right. */
+export const ICON_PAIR_SHARE = 0.332;
+
+/**
+ * Room the account chip keeps free at its right for the profile and bell icons drawn over it:
+ * the icon pair (a share of the header, 20 from its right) less the 10 by which the chip stops
+ * short of the header's edge, and a gap of 6. The header is 10 narrower than the window on
+ * each side.
+ */
+export function chipIconRoom(g: Pick<HeaderGeometry, 'width'>): number {
+  const headerWidth = g.width - 20;
+  return Math.round(ICON_PAIR_SHARE * headerWidth + 20 - 10 + 6);
+}
+
 /** A quantity's value at offset 0 and at the collapse distance; percents are written "50%". */
 export type HeaderRange = readonly [number, number] | readonly [string, string];
 
@@ -117,8 +131,10 @@ export function hasMemberToken(tokenLogin: string | null | undefined): boolean {
 }
 
 /**
- * The chip's texts: with a member token the name and the balance of the first stored entry
- * (whatever its type), without one the greeting that invites to sign in.
+ * The chip's texts: the name and the balance of the first stored entry (whatever its type) as
+ * soon as there is a member token or a named resident record, which a sign-in stores before
+ * the home opens; otherwise the greeting that invites to sign in. The member token arrives
+ * later, so waiting for it would keep the resident's own name off the home for no reason.
  */
 export function chipView({
   tokenLogin,
@@ -132,9 +148,10 @@ export function chipView({
   /** The text under key `point`. */
   pointLabel: string;
 }): ChipView {
-  if (!hasMemberToken(tokenLogin)) return { kind: 'guest', brand: HOME_TEXTS.brand, greeting: HOME_TEXTS.greeting };
+  const named = typeof user?.fullname === 'string' && user.fullname !== '';
+  if (!hasMemberToken(tokenLogin) && !named) return { kind: 'guest', brand: HOME_TEXTS.brand, greeting: HOME_TEXTS.greeting };
   const first = Array.isArray(userPoint) ? userPoint[0] : undefined;
-  const name = typeof user?.fullname === 'string' && user.fullname !== '' ? user.fullname : HOME_TEXTS.noName;
+  const name = named ? (user!.fullname as string) : HOME_TEXTS.noName;
   return { kind: 'member', name, balance: `${formatMoney(first?.points)} ${pointLabel}` };
 }
 

@@ -15,6 +15,12 @@ export const HOST_HEADER_COLORS = {
 
 export type HostHeaderColorName = keyof typeof HOST_HEADER_COLORS;
 
+/**
+ * Line height of the resident's name (14-point capitals): half again the font size leaves room
+ * for two marks stacked over a capital, which a line of the font's own height clips.
+ */
+export const NAME_LINE_HEIGHT = 21;
+
 /** The point pill: the host and loyalty balances together, "," between thousands. */
 export function pillText(tidoraPoint: number | null | undefined, vexoPoint: number | null | undefined): string {
   return String(AppGlobal.formartMoney((tidoraPoint || 0) + (vexoPoint || 0)));

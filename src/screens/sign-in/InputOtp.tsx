@@ -13,6 +13,7 @@ import { isFailureText } from '../../services/HostHttp';
 import { AppText } from '../../widgets/AppText';
 import { Colors } from '../../widgets/Colors';
 import { Layout } from '../../widgets/Layout';
+import { useSubmitOnce } from '../../widgets/useSubmitOnce';
 import { failureContent } from './loginModel';
 import { countdownStart, formatCountdown, submitsItself } from './otpModel';
 import { SignInBoundary } from './SignInErrorView';
@@ -35,20 +36,24 @@ function Countdown({ start, onTick }: { start: number; onTick: (secondsLeft: num
 
 function InputOtpScreen({ navigation, route }: InputOtpProps) {
   const { phone, token } = route.params;
-  const [start] = useState(() => countdownStart(route.params.time));
+  const [start, setStart] = useState(() => countdownStart(route.params.time));
   const [code, setCode] = useState('');
+  // Opened again with a new code request: its own code and countdown, nothing of the last one.
+  const [openedFor, setOpenedFor] = useState(token);
+  if (openedFor !== token) {
+    setOpenedFor(token);
+    setCode('');
+    setStart(countdownStart(route.params.time));
+  }
   // Seconds left as the countdown last reported them; 0 before its first report.
   const until = useRef(0);
-  // One confirmation at a time: the automatic submission and the button share it.
-  const confirming = useRef(false);
 
   const changeUntil = useCallback((secondsLeft: number) => {
     until.current = secondsLeft;
   }, []);
 
-  const comfirmOtp = async (text: string) => {
-    if (confirming.current) return;
-    confirming.current = true;
+  // One confirmation at a time: the automatic submission and the button share the guard.
+  const { run: comfirmOtp, busy } = useSubmitOnce(async (text: string) => {
     Keyboard.dismiss();
     AppGlobal.showLoading();
     const tokenBefore = AppGlobal.getToken();
@@ -74,10 +79,8 @@ function InputOtpScreen({ navigation, route }: InputOtpProps) {
       if (halfSignedIn) AppGlobal.setToken(tokenBefore);
       if (!isFailureText(e)) console.log('otp confirmation failed', e instanceof Error ? e.message : typeof e);
       AppGlobal.showMessage({ content: failureContent(e, AppGlobal.t) });
-    } finally {
-      confirming.current = false;
     }
-  };
+  });
 
   const onChangeCode = (text: string) => {
     setCode(text);
@@ -126,13 +129,14 @@ function InputOtpScreen({ navigation, route }: InputOtpProps) {
         </View>
         <View style={styles.expiry}>
           <AppText style={styles.expiryText}>{`${AppGlobal.t('endTimeCode')} `}</AppText>
-          <Countdown start={start} onTick={changeUntil} />
+          <Countdown key={openedFor} start={start} onTick={changeUntil} />
         </View>
         <Pressable
           onPress={() => void comfirmOtp(code)}
-          style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.submit, (pressed || busy) && styles.pressed]}
           accessibilityRole="button"
           accessibilityLabel={confirmLabel}
+          accessibilityState={{ busy }}
           testID="otp.submit"
         >
           <AppText style={styles.submitText}>{confirmLabel}</AppText>

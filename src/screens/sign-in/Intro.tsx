@@ -1,6 +1,7 @@
 import Entypo from '@expo/vector-icons/Entypo';
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -55,14 +56,52 @@ export function Intro({ navigation }: IntroProps) {
   // The slide a button press is moving to; scroll reports on the way there are not a new page.
   const movingTo = useRef<number | null>(null);
 
-  const onLayout = useCallback((e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+  const pageRef = useRef(page);
+  useLayoutEffect(() => {
+    pageRef.current = page;
+  }, [page]);
+  const focused = useRef(false);
+  // The slide the pager is being put back on, until it reports showing it or the resident
+  // touches it. A browser forgets the offset of a scroller it hid, and tells so (offset 0)
+  // only once the screen is back: that report is no swipe to the first slide.
+  const restoringTo = useRef<number | null>(null);
+
+  /** Puts the pager back on the slide held in state, at once. */
+  const showHeldPage = useCallback((width: number) => {
+    restoringTo.current = pageRef.current;
+    scroller.current?.scrollTo({ x: pageRef.current * width, y: 0, animated: false });
   }, []);
+
+  // Back from the phone entry, the slide last shown is shown again.
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      showHeldPage(size.width);
+      return () => {
+        focused.current = false;
+      };
+    }, [showHeldPage, size.width]),
+  );
+
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      const { width, height } = e.nativeEvent.layout;
+      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+      showHeldPage(width);
+    },
+    [showHeldPage],
+  );
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // While another screen covers this one, scroll reports are the platform's, not the resident's.
+      if (!focused.current) return;
       const shown = pageAt(e.nativeEvent.contentOffset.x, size.width);
+      if (restoringTo.current !== null) {
+        if (shown === restoringTo.current) restoringTo.current = null;
+        else scroller.current?.scrollTo({ x: restoringTo.current * size.width, y: 0, animated: false });
+        return;
+      }
       if (movingTo.current !== null) {
         if (shown !== movingTo.current) return;
         movingTo.current = null;
@@ -71,6 +110,11 @@ export function Intro({ navigation }: IntroProps) {
     },
     [size.width],
   );
+
+  // A touch on the pager is the resident's own: their swipe is followed from there.
+  const onTouchPager = useCallback(() => {
+    restoringTo.current = null;
+  }, []);
 
   const goLogin = () => navigation.navigate('Login');
 
@@ -81,6 +125,7 @@ export function Intro({ navigation }: IntroProps) {
       return;
     }
     const next = Math.min(page + 1, INTRO_SLIDES.length - 1);
+    restoringTo.current = null;
     movingTo.current = next;
     setPage(next);
     scroller.current?.scrollTo({ x: next * size.width, y: 0, animated: true });
@@ -106,6 +151,8 @@ export function Intro({ navigation }: IntroProps) {
           bounces={false}
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
+          onTouchStart={onTouchPager}
+          onScrollBeginDrag={onTouchPager}
           scrollEventThrottle={16}
           testID="intro.pager"
         >

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '../../frame/routes';
@@ -12,6 +12,7 @@ import { AppText } from '../../widgets/AppText';
 import { BackHeader } from '../../widgets/BackHeader';
 import { Colors } from '../../widgets/Colors';
 import { Images } from '../../widgets/Images';
+import { useSubmitOnce } from '../../widgets/useSubmitOnce';
 import { failureContent, OTP_VALID_SECONDS, PHONE_EXAMPLE, phoneProblem } from './loginModel';
 import { SignInBoundary } from './SignInErrorView';
 
@@ -22,7 +23,6 @@ export type LoginProps = StackScreenProps<RootStackParamList, 'Login'>;
 
 function LoginScreen({ navigation }: LoginProps) {
   const [phone, setPhone] = useState('');
-  const sending = useRef(false);
 
   // The code entry resets the stack through the app-wide handle, so it must be this stack's.
   // Once this screen is gone its navigation object is of no use: the earlier handle comes back.
@@ -34,14 +34,13 @@ function LoginScreen({ navigation }: LoginProps) {
     };
   }, [navigation]);
 
-  const loginPhone = async () => {
-    if (sending.current) return;
+  // One request at a time: the button and the keyboard's submit key share the guard.
+  const { run: loginPhone, busy } = useSubmitOnce(async () => {
     const problem = phoneProblem(phone);
     if (problem !== null) {
       AppGlobal.showMessage({ content: AppGlobal.t(problem) });
       return;
     }
-    sending.current = true;
     AppGlobal.showLoading();
     try {
       // Exactly what was typed is signed and sent.
@@ -51,10 +50,8 @@ function LoginScreen({ navigation }: LoginProps) {
     } catch (e) {
       if (!isFailureText(e)) console.log('otp request failed', e instanceof Error ? e.message : typeof e);
       AppGlobal.showMessage({ content: failureContent(e, AppGlobal.t) });
-    } finally {
-      sending.current = false;
     }
-  };
+  });
 
   const cancel = (
     <Pressable
@@ -93,9 +90,10 @@ function LoginScreen({ navigation }: LoginProps) {
         />
         <Pressable
           onPress={() => void loginPhone()}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.button, (pressed || busy) && styles.pressed]}
           accessibilityRole="button"
           accessibilityLabel={AppGlobal.t('loginButton')}
+          accessibilityState={{ busy }}
           testID="login.submit"
         >
           <LinearGradient colors={[Colors.light, Colors.Primary]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.gradient}>

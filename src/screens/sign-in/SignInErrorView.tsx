@@ -1,12 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppGlobal } from '../../services/AppGlobal';
-import { AppText } from '../../widgets/AppText';
-import { BackHeader, type BackNavigation } from '../../widgets/BackHeader';
-import { Colors } from '../../widgets/Colors';
-import { errorMessage, jsonText } from '../../widgets/ErrorScreen';
+import type { BackNavigation } from '../../widgets/BackHeader';
+import { errorMessage, ErrorView } from '../../widgets/ErrorView';
 
 export interface SignInErrorViewProps {
   error: unknown;
@@ -19,27 +15,13 @@ export interface SignInErrorViewProps {
  * thing that broke.
  */
 export function SignInErrorView({ error, canBack = true }: SignInErrorViewProps) {
-  const message = errorMessage(error);
   return (
-    <View style={styles.page} testID="signin.error">
-      {canBack ? (
-        <BackHeader
-          back
-          title="Opps!"
-          navigation={AppGlobal.getNavigation() as BackNavigation | undefined}
-          testID="signin.error.header"
-        />
-      ) : null}
-      <ScrollView contentContainerStyle={styles.body}>
-        <Ionicons name="warning" size={48} color={Colors.Orange} />
-        <AppText style={styles.apology}>Rất tiếc! Đã xảy ra lỗi. </AppText>
-        {message !== undefined ? (
-          <AppText style={styles.text} testID="signin.error.message">
-            {jsonText(message)}
-          </AppText>
-        ) : null}
-      </ScrollView>
-    </View>
+    <ErrorView
+      error={error}
+      title={canBack ? 'Opps!' : undefined}
+      navigation={AppGlobal.getNavigation() as BackNavigation | undefined}
+      testID="signin.error"
+    />
   );
 }
 
@@ -65,12 +47,5 @@ export class SignInBoundary extends Component<{ children?: ReactNode }, Boundary
     return this.props.children;
   }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  apology: { fontWeight: 'bold', fontSize: 16, marginTop: 12, textAlign: 'center' },
-  text: { marginTop: 8, textAlign: 'center' },
-});
 
 export default SignInErrorView;

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { registerPushToken } from '../../frame/pushSetup';
@@ -12,6 +12,7 @@ import { AppGlobal } from '../../services/AppGlobal';
 import { HostApi } from '../../services/HostApi';
 import { AppStore } from '../../store/AppStore';
 import { whenRestored } from '../../store/persistence';
+import { Layout } from '../../widgets/Layout';
 import { InputOtp } from './InputOtp';
 import { Intro } from './Intro';
 import { Login } from './Login';
@@ -128,6 +129,35 @@ describe('introduction', () => {
     await press('login.cancel');
     expect(routes()).toEqual(['Intro']);
     expect(screen.getByTestId('intro.login')).toBeTruthy();
+  });
+
+  it('"Huỷ" returns to the slide last shown, though the hidden pager reports its start', async () => {
+    render(<Harness />);
+    const scrollTo = (ScrollView.prototype as unknown as { scrollTo: jest.Mock }).scrollTo;
+    const pager = () => screen.getByTestId('intro.pager', { includeHiddenElements: true });
+    const report = (x: number) =>
+      act(async () => {
+        fireEvent.scroll(pager(), { nativeEvent: { contentOffset: { x, y: 0 } } });
+      });
+    const width = Layout.window.width;
+    await press('intro.next');
+    await report(width);
+    await press('intro.next');
+    await report(2 * width);
+    await press('intro.login');
+    // A browser forgets the offset of a scroller it hides, and reports it once the screen is back.
+    await report(0);
+    scrollTo.mockClear();
+    await press('login.cancel');
+    await report(0);
+    expect(screen.getByRole('button', { name: 'Đăng nhập bằng số điện thoại' })).toBeTruthy();
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 2 * width, y: 0, animated: false });
+
+    // Once back on the slide, the resident's own swipe is followed again.
+    await report(2 * width);
+    await act(async () => fireEvent(pager(), 'touchStart'));
+    await report(width);
+    expect(screen.getByRole('button', { name: 'Tiếp' })).toBeTruthy();
   });
 });
 

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { lAddCartAction, setLTokenAction, showRateAction } from '../../core_loyalty_mobile/store/actions';
+import { lAddCartAction, pinUserCardAction, setLTokenAction, setUserCardAction, showRateAction } from '../../core_loyalty_mobile/store/actions';
 import {
   clearUserAction,
   distractNotificationAction,
@@ -91,7 +91,7 @@ describe('userReducer', () => {
     expect(nowNs - initialUserState.user.birth).toBeLessThan(60_000 * 1_000_000);
   });
 
-  it('CLEAR_USER, from either side, resets both sessions and nothing else', () => {
+  it('CLEAR_USER, from either side, resets both sessions and the member cards, nothing else', () => {
     const signedIn = run(
       setLangAction({ lang: 'en' }),
       setTokenAction({ token: 'tok' }),
@@ -100,13 +100,16 @@ describe('userReducer', () => {
       setBannerAction({ banner: [{ id: 'b' }] }),
       setAreaAction({ area: [{ id: 'a' }] }),
       lAddCartAction({ product: { id: 'p1' }, quantity: 1 }),
+      setUserCardAction({ userCards: [{ id: 1, codeActive: 'K1' }] }),
+      pinUserCardAction({ pinCard: { id: 1, codeActive: 'K1' } }),
     );
     const out = RootReducer(signedIn, clearUserAction());
     expect(out.userReducer).toEqual(initialUserState);
     expect(out.userReducer.user.id).toBe('');
     expect(out.userReducer.token).toBe('');
     expect(out.LUserReducer.token).toBeUndefined();
-    const untouched = ['bannerReducer', 'areaReducer', 'LCartReducer', 'configReducer', 'LCardReducer'] as const;
+    expect(out.LCardReducer).toEqual({ userCards: [], memberCards: [], pinCard: {} });
+    const untouched = ['bannerReducer', 'areaReducer', 'LCartReducer', 'configReducer'] as const;
     untouched.forEach((slice) => expect(out[slice]).toBe(signedIn[slice]));
   });
 });

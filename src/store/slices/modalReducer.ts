@@ -10,12 +10,11 @@ import {
   showProgressAction,
   showQrcodeAction,
 } from '../actions';
+import { addOverlayCases, setClosing } from '../../overlays/overlayState';
 import type { ModalState } from '../types';
 
 const noop = () => {};
 
-// The overlay state carries the callbacks of the request that opened an overlay, which is why
-// the store runs without the serializability check.
 export const initialModalState: ModalState = {
   nameUI: '',
   qrcode: '',
@@ -38,36 +37,19 @@ export const initialModalState: ModalState = {
   progress: 0,
 };
 
-// Each request sets the fields it names (a field it leaves out becomes empty) and keeps the
-// rest as earlier requests left them; SHOW_RATE belongs to the loyalty overlay slice only.
+// SHOW_RATE belongs to the loyalty overlay slice only.
 export const modalReducer = createReducer(initialModalState, (builder) => {
-  builder
-    .addCase(showLoadingAction, (state) => {
-      state.nameUI = 'loading';
-    })
-    .addCase(showMessageAction, (state, { payload }) => {
-      state.nameUI = 'message';
-      state.messageTitle = payload?.title ?? '';
-      state.messageContent = payload?.content;
-      state.funcMsg = payload?.funcMsg;
-      state.nameClose = payload?.nameClose ?? '';
-    })
+  addOverlayCases(builder, initialModalState, {
+    loading: showLoadingAction,
+    message: showMessageAction,
+    confirm: showConfirmAction,
+    hide: hideModalAction,
+  })
     .addCase(showQrcodeAction, (state, { payload }) => {
       state.nameUI = 'qrcode';
       state.qrcode = payload?.qrcode;
       state.txtQr = payload?.txtQr ?? '';
-      state.funcMsg = payload?.funcMsg;
-      state.nameClose = payload?.nameClose ?? '';
-    })
-    .addCase(showConfirmAction, (state, { payload }) => {
-      state.nameUI = 'comfirmBox';
-      state.confirmTitle = payload?.title ?? '';
-      state.confirmContent = payload?.content ?? '';
-      state.confirmOkText = payload?.textOk ?? '';
-      state.confirmCancelText = payload?.textCancer ?? '';
-      state.onConfirmOk = payload?.onOk;
-      state.onConfirmCancel = payload?.onCancer;
-      state.confirmImgUrl = payload?.confirmImgUrl ?? '';
+      setClosing(state, payload);
     })
     .addCase(showAddPointSuccessAction, (state, { payload }) => {
       state.nameUI = 'addPoint';
@@ -79,6 +61,5 @@ export const modalReducer = createReducer(initialModalState, (builder) => {
     })
     .addCase(setProgressAction, (state, { payload }) => {
       state.progress = payload?.progress ?? 0;
-    })
-    .addCase(hideModalAction, () => initialModalState);
+    });
 });

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { pinUserCardAction, setMemberCardAction, setUserCardAction, updateUserCardAction } from '../actions';
+import { clearUserAction, pinUserCardAction, setMemberCardAction, setUserCardAction, updateUserCardAction } from '../actions';
 import type { LCardState } from '../types';
 
 export const initialLCardState: LCardState = { userCards: [], memberCards: [], pinCard: {} };
@@ -19,5 +19,7 @@ export const LCardReducer = createReducer(initialLCardState, (builder) => {
     // The card-list load sends no list here; keep the field a list so its readers can pass it on.
     .addCase(setMemberCardAction, (state, { payload }) => {
       if (Array.isArray(payload?.memberCards)) state.memberCards = payload.memberCards;
-    });
+    })
+    // The cards and their codes are the member's: the next person on this device must not see them.
+    .addCase(clearUserAction, () => initialLCardState);
 });

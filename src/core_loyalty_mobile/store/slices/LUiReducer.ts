@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { hideModalAction, showConfirmAction, showLoadingAction, showMessageAction, showRateAction } from '../actions';
+import { addOverlayCases } from '../../../overlays/overlayState';
 import type { LUiState } from '../types';
 
 const noop = () => {};
@@ -27,32 +28,19 @@ export const initialLUiState: LUiState = {
 };
 
 export const LUiReducer = createReducer(initialLUiState, (builder) => {
-  builder
-    .addCase(showLoadingAction, (state) => {
-      state.nameUI = 'loading';
-    })
-    .addCase(showRateAction, (state, { payload }) => {
-      state.nameUI = 'rate';
-      state.productRate = payload?.product ?? {};
-      state.callBackRate = payload?.callBack;
-    })
-    .addCase(showMessageAction, (state, { payload }) => {
-      state.nameUI = 'message';
-      state.messageTitle = payload?.title ?? '';
-      state.messageContent = payload?.content ?? '';
-      state.funcMsg = payload?.funcMsg;
-      state.nameClose = payload?.nameClose ?? '';
-      state.messageUrl = payload?.messageUrl ?? '';
-    })
-    .addCase(showConfirmAction, (state, { payload }) => {
-      state.nameUI = 'comfirmBox';
-      state.confirmTitle = payload?.title ?? '';
-      state.confirmContent = payload?.content ?? '';
-      state.confirmOkText = payload?.textOk ?? '';
-      state.confirmCancelText = payload?.textCancer ?? '';
-      state.onConfirmOk = payload?.onOk;
-      state.onConfirmCancel = payload?.onCancer;
-      state.confirmImgUrl = payload?.confirmImgUrl ?? '';
-    })
-    .addCase(hideModalAction, () => initialLUiState);
+  addOverlayCases(
+    builder,
+    initialLUiState,
+    { loading: showLoadingAction, message: showMessageAction, confirm: showConfirmAction, hide: hideModalAction },
+    {
+      absentContent: '',
+      messageExtra: (state, request) => {
+        state.messageUrl = request?.messageUrl ?? '';
+      },
+    },
+  ).addCase(showRateAction, (state, { payload }) => {
+    state.nameUI = 'rate';
+    state.productRate = payload?.product ?? {};
+    state.callBackRate = payload?.callBack;
+  });
 });

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { DivisionCode } from '../../../data/divisions';
 import type { RegisterBuildingParams } from '../../../frame/routes';
@@ -8,6 +8,7 @@ import { AppGlobal } from '../../../services/AppGlobal';
 import { useAppSelector } from '../../../store/hooks';
 import type { HostArea } from '../../../store/types';
 import { AppText } from '../../../widgets/AppText';
+import { BottomSheet, SheetSearchField } from '../../../widgets/BottomSheet';
 import { Colors } from '../../../widgets/Colors';
 import { Images } from '../../../widgets/Images';
 import { Layout } from '../../../widgets/Layout';
@@ -90,112 +91,94 @@ export function AreaListSheet({
     : null;
 
   return (
-    <Modal visible transparent={false} animationType="slide" onRequestClose={toggleModal}>
-      <View style={[styles.page, { paddingTop: Layout.statusbarHeight }]} testID="areaList">
-        <View style={styles.searchRow}>
-          <View style={styles.searchField}>
-            <Ionicons name="search" size={18} color="#8c8c8c" />
-            <TextInput
-              value={search}
-              onChangeText={setSearch}
-              placeholder={AppGlobal.t('searchArea')}
-              placeholderTextColor="#8c8c8c"
-              autoCorrect={false}
-              style={styles.searchInput}
-              accessibilityLabel={AppGlobal.t('searchArea')}
-              testID="areaList.search"
-            />
-            {search !== '' ? (
-              <Pressable
-                onPress={() => setSearch('')}
-                style={styles.clear}
-                accessibilityRole="button"
-                accessibilityLabel="Xoá"
-                testID="areaList.clear"
-              >
-                <Ionicons name="close-circle" size={18} color="#8c8c8c" />
-              </Pressable>
-            ) : null}
-          </View>
+    <BottomSheet
+      visible
+      onClose={toggleModal}
+      closeOnBackdrop={false}
+      panelStyle={[styles.page, { paddingTop: Layout.statusbarHeight }]}
+      testID="areaList"
+      panelTestID="areaList"
+    >
+      <View style={styles.searchRow}>
+        <SheetSearchField
+          value={search}
+          onChangeText={setSearch}
+          placeholder={AppGlobal.t('searchArea')}
+          label={AppGlobal.t('searchArea')}
+          clearable
+          style={styles.searchField}
+          testID="areaList.search"
+          clearTestID="areaList.clear"
+        />
+        <Pressable
+          onPress={toggleModal}
+          style={styles.cancel}
+          accessibilityRole="button"
+          accessibilityLabel={AppGlobal.t('destroy')}
+          testID="areaList.cancel"
+        >
+          <AppText style={styles.cancelText}>{AppGlobal.t('destroy')}</AppText>
+        </Pressable>
+      </View>
+      <View style={styles.typeRow}>
+        <AppText style={styles.typeLabel}>{`${AppGlobal.t('typeOfHouse')}:`}</AppText>
+        <OptionListSheet
+          data={AreaTypeOptions}
+          selected={itemBuild}
+          onChange={setItemBuild}
+          cancelText={AppGlobal.t('close')}
+          accessibilityLabel={AppGlobal.t('typeOfHouse')}
+          testID="areaList.type"
+        />
+      </View>
+      <View style={styles.bar} />
+      {lines ? (
+        <View style={styles.emptyPanel} testID="areaList.empty">
+          <Image source={Images.EMPTY_HOUSE} style={styles.emptyPicture} />
+          <AppText style={styles.emptyLine} testID="areaList.empty.result">
+            {lines.result}
+          </AppText>
+          <AppText style={styles.emptyLine} testID="areaList.empty.region">
+            {lines.region}
+          </AppText>
           <Pressable
-            onPress={toggleModal}
-            style={styles.cancel}
+            onPress={registerNewArea}
+            style={styles.register}
             accessibilityRole="button"
-            accessibilityLabel={AppGlobal.t('destroy')}
-            testID="areaList.cancel"
+            accessibilityLabel={AppGlobal.t('registerNewArea')}
+            testID="areaList.register"
           >
-            <AppText style={styles.cancelText}>{AppGlobal.t('destroy')}</AppText>
+            <AppText style={styles.registerText}>{AppGlobal.t('registerNewArea')}</AppText>
+            <Ionicons name="arrow-forward" size={18} color="#fff" />
           </Pressable>
         </View>
-        <View style={styles.typeRow}>
-          <AppText style={styles.typeLabel}>{`${AppGlobal.t('typeOfHouse')}:`}</AppText>
-          <OptionListSheet
-            data={AreaTypeOptions}
-            selected={itemBuild}
-            onChange={setItemBuild}
-            cancelText={AppGlobal.t('close')}
-            accessibilityLabel={AppGlobal.t('typeOfHouse')}
-            testID="areaList.type"
-          />
-        </View>
-        <View style={styles.bar} />
-        {lines ? (
-          <View style={styles.emptyPanel} testID="areaList.empty">
-            <Image source={Images.EMPTY_HOUSE} style={styles.emptyPicture} />
-            <AppText style={styles.emptyLine} testID="areaList.empty.result">
-              {lines.result}
-            </AppText>
-            <AppText style={styles.emptyLine} testID="areaList.empty.region">
-              {lines.region}
-            </AppText>
+      ) : (
+        <FlatList
+          data={list}
+          keyExtractor={(area, index) => `${area.id ?? 'area'}-${index}`}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
             <Pressable
-              onPress={registerNewArea}
-              style={styles.register}
+              onPress={() => onItem(item)}
+              style={styles.item}
               accessibilityRole="button"
-              accessibilityLabel={AppGlobal.t('registerNewArea')}
-              testID="areaList.register"
+              accessibilityLabel={String(item.address ?? '')}
+              testID={`areaList.item.${item.id ?? ''}`}
             >
-              <AppText style={styles.registerText}>{AppGlobal.t('registerNewArea')}</AppText>
-              <Ionicons name="arrow-forward" size={18} color="#fff" />
+              <AppText style={styles.itemText}>{`${item.address ?? ''} `}</AppText>
             </Pressable>
-          </View>
-        ) : (
-          <FlatList
-            data={list}
-            keyExtractor={(area, index) => `${area.id ?? 'area'}-${index}`}
-            keyboardShouldPersistTaps="handled"
-            renderItem={({ item }) => (
-              <Pressable
-                onPress={() => onItem(item)}
-                style={styles.item}
-                accessibilityRole="button"
-                accessibilityLabel={String(item.address ?? '')}
-                testID={`areaList.item.${item.id ?? ''}`}
-              >
-                <AppText style={styles.itemText}>{`${item.address ?? ''} `}</AppText>
-              </Pressable>
-            )}
-          />
-        )}
-      </View>
-    </Modal>
+          )}
+        />
+      )}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  // The list covers the whole screen.
+  page: { height: '100%', borderTopLeftRadius: 0, borderTopRightRadius: 0 },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  searchField: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#eeeeee',
-    borderRadius: 20,
-    paddingHorizontal: 12,
-    height: 40,
-  },
-  searchInput: { flex: 1, marginLeft: 8, fontSize: 15, paddingVertical: 0 },
-  clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  searchField: { flex: 1, backgroundColor: '#eeeeee' },
   cancel: { minWidth: 44, minHeight: 44, justifyContent: 'center', paddingLeft: 12 },
   cancelText: { fontSize: 15, color: Colors.Primary },
   typeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },

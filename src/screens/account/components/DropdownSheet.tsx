@@ -1,11 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import {
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
-  TextInput,
   View,
   type StyleProp,
   type TextStyle,
@@ -13,6 +10,9 @@ import {
 } from 'react-native';
 
 import { AppText } from '../../../widgets/AppText';
+import { BottomSheet, SheetSearchField } from '../../../widgets/BottomSheet';
+import { ListPlaceholder } from '../../../widgets/ListStates';
+import { EMPTY_LIST_TEXT } from '../../../widgets/listTexts';
 import { currentRow, filterRows, sameRowId, type SheetRow } from './regionModel';
 
 // A trigger row that opens a bottom sheet of rows, with an optional accent-free search and an
@@ -101,87 +101,57 @@ export function DropdownSheet({
         </AppText>
         {renderIcon?.()}
       </Pressable>
-      <Modal visible={show} transparent animationType="fade" onRequestClose={close}>
-        <View style={styles.layer}>
-          <Pressable
-            style={styles.veil}
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="Đóng"
-            testID="picker.backdrop"
-          />
-          <View style={styles.sheet} testID="picker.sheet">
-            <View style={styles.titleBar}>
-              <AppText style={styles.title} numberOfLines={1}>
-                {(title ?? '').toUpperCase()}
-              </AppText>
-              <Pressable
-                onPress={close}
-                style={styles.close}
-                accessibilityRole="button"
-                accessibilityLabel="Đóng"
-                testID="picker.close"
-              >
-                <Ionicons name="close" size={24} color="#333" />
-              </Pressable>
-            </View>
-            {isSearch ? (
-              <View style={styles.searchBand}>
-                <View style={styles.searchField}>
-                  <Ionicons name="search" size={18} color="#8c8c8c" />
-                  <TextInput
-                    value={search}
-                    onChangeText={setSearch}
-                    placeholder="Tìm kiếm"
-                    placeholderTextColor="#8c8c8c"
-                    autoCorrect={false}
-                    style={styles.searchInput}
-                    accessibilityLabel="Tìm kiếm"
-                    testID="picker.search"
-                  />
-                </View>
-              </View>
-            ) : null}
-            <FlatList
-              data={rows}
-              keyExtractor={(row, index) => (row.id === undefined ? `heading-${index}` : String(row.id))}
-              keyboardShouldPersistTaps="handled"
-              initialNumToRender={20}
-              renderItem={({ item }) => {
-                const chosen = current !== undefined && sameRowId(item.id, current.id);
-                return (
-                  <View style={styles.row}>
-                    <Pressable
-                      onPress={() => choose(item)}
-                      style={styles.rowPress}
-                      accessibilityRole="button"
-                      accessibilityLabel={item.label ?? ''}
-                      accessibilityState={{ selected: chosen }}
-                      testID={rowTestID(item)}
-                    >
-                      <AppText style={[styles.rowText, chosen && styles.bold]} numberOfLines={1}>
-                        {item.label ?? ''}
-                      </AppText>
-                    </Pressable>
-                    {titleDetaiItem ? (
-                      <Pressable
-                        onPress={() => detail(item)}
-                        style={styles.detail}
-                        accessibilityRole="link"
-                        accessibilityLabel={titleDetaiItem}
-                        testID={`${rowTestID(item)}.detail`}
-                      >
-                        <AppText style={styles.detailText}>{titleDetaiItem}</AppText>
-                      </Pressable>
-                    ) : null}
-                  </View>
-                );
-              }}
-              ListEmptyComponent={<AppText style={styles.empty}>Danh sách trống</AppText>}
-            />
+      <BottomSheet
+        visible={show}
+        onClose={close}
+        title={(title ?? '').toUpperCase()}
+        showClose
+        panelStyle={styles.sheet}
+        testID="picker"
+      >
+        {isSearch ? (
+          <View style={styles.searchBand}>
+            <SheetSearchField value={search} onChangeText={setSearch} testID="picker.search" />
           </View>
-        </View>
-      </Modal>
+        ) : null}
+        <FlatList
+          data={rows}
+          keyExtractor={(row, index) => (row.id === undefined ? `heading-${index}` : String(row.id))}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={20}
+          renderItem={({ item }) => {
+            const chosen = current !== undefined && sameRowId(item.id, current.id);
+            return (
+              <View style={styles.row}>
+                <Pressable
+                  onPress={() => choose(item)}
+                  style={styles.rowPress}
+                  accessibilityRole="button"
+                  accessibilityLabel={item.label ?? ''}
+                  accessibilityState={{ selected: chosen }}
+                  testID={rowTestID(item)}
+                >
+                  <AppText style={[styles.rowText, chosen && styles.bold]} numberOfLines={1}>
+                    {item.label ?? ''}
+                  </AppText>
+                </Pressable>
+                {titleDetaiItem ? (
+                  <Pressable
+                    onPress={() => detail(item)}
+                    style={styles.detail}
+                    accessibilityRole="link"
+                    accessibilityLabel={titleDetaiItem}
+                    testID={`${rowTestID(item)}.detail`}
+                  >
+                    <AppText style={styles.detailText}>{titleDetaiItem}</AppText>
+                  </Pressable>
+                ) : null}
+              </View>
+            );
+          }}
+          ListEmptyComponent={<ListPlaceholder state="empty" emptyText={EMPTY_LIST_TEXT} testID="picker.list" />}
+        />
+      </BottomSheet>
     </>
   );
 }
@@ -190,28 +160,8 @@ const styles = StyleSheet.create({
   trigger: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   triggerText: { flex: 1, fontSize: 15, color: '#000' },
   placeholder: { color: '#8c8c8c' },
-  layer: { flex: 1 },
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: {
-    height: '80%',
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    overflow: 'hidden',
-  },
-  titleBar: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', paddingHorizontal: 56 },
-  close: { position: 'absolute', right: 4, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  sheet: { height: '80%' },
   searchBand: { height: 60, backgroundColor: '#f0f0f0', justifyContent: 'center', paddingHorizontal: 12 },
-  searchField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    borderRadius: 20,
-    paddingHorizontal: 12,
-    height: 40,
-  },
-  searchInput: { flex: 1, marginLeft: 8, fontSize: 15, paddingVertical: 0 },
   // Rows keep a 44-point touch height.
   row: { minHeight: 44, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: '#eee' },
   rowPress: { flex: 1, minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
@@ -219,7 +169,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   detail: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 16 },
   detailText: { color: '#1492E6' },
-  empty: { color: '#8c8c8c', textAlign: 'center', marginTop: 24 },
 });
 
 export default DropdownSheet;

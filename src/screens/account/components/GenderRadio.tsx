@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppGlobal } from '../../../services/AppGlobal';
 import { Colors } from '../../../widgets/Colors';
 import { AppText } from '../../../widgets/AppText';
 
-// Two radio buttons side by side: "Nữ" holds "female", "Nam" holds "male".
+// Two radio buttons side by side: "Nữ" holds "female", "Nam" holds "male". The labels are
+// looked up in the current language's table.
 
 export interface GenderRadioProps {
   /** What the control shows: "female" shows "Nữ", anything else "Nam". */
@@ -13,29 +15,27 @@ export interface GenderRadioProps {
   testID: string;
 }
 
-const OPTIONS = [
-  { value: 'female', label: 'Nữ' },
-  { value: 'male', label: 'Nam' },
-] as const;
+const OPTIONS = ['female', 'male'] as const;
 
 export function GenderRadio({ value, onChange, testID }: GenderRadioProps) {
   const shown = value === 'female' ? 'female' : 'male';
   return (
     <View style={styles.group} accessibilityRole="radiogroup">
       {OPTIONS.map((option) => {
-        const checked = option.value === shown;
+        const checked = option === shown;
+        const label = AppGlobal.t(option);
         return (
           <Pressable
-            key={option.value}
-            onPress={() => onChange(option.value)}
+            key={option}
+            onPress={() => onChange(option)}
             style={styles.option}
             accessibilityRole="radio"
-            accessibilityLabel={option.label}
+            accessibilityLabel={label}
             accessibilityState={{ checked }}
-            testID={`${testID}.${option.value}`}
+            testID={`${testID}.${option}`}
           >
             <View style={[styles.ring, checked && styles.ringOn]}>{checked ? <View style={styles.dot} /> : null}</View>
-            <AppText style={styles.label}>{option.label}</AppText>
+            <AppText style={styles.label}>{label}</AppText>
           </Pressable>
         );
       })}

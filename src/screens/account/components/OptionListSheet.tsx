@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../../../widgets/AppText';
+import { BottomSheet } from '../../../widgets/BottomSheet';
 import type { OptionRow } from './regionModel';
 
 // A modal list of options over the page; heading rows (`section`) only title what follows and
@@ -49,42 +50,47 @@ export function OptionListSheet({
         </AppText>
         <Ionicons name="caret-down" size={14} color="#555" />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <View style={styles.veil}>
-          <View style={styles.panel}>
-            <ScrollView>
-              {data.map((row) =>
-                row.section ? (
-                  <AppText key={`section-${row.key}-${row.label}`} style={styles.section} accessibilityRole="header">
-                    {row.label}
-                  </AppText>
-                ) : (
-                  <Pressable
-                    key={row.key}
-                    onPress={() => choose(row)}
-                    style={styles.option}
-                    accessibilityRole="button"
-                    accessibilityLabel={row.label}
-                    accessibilityState={{ selected: row.key === selected.key }}
-                    testID={`${testID}.option.${row.key}`}
-                  >
-                    <AppText style={styles.optionText}>{row.label}</AppText>
-                  </Pressable>
-                ),
-              )}
-            </ScrollView>
-          </View>
-          <Pressable
-            onPress={() => setOpen(false)}
-            style={styles.cancel}
-            accessibilityRole="button"
-            accessibilityLabel={cancelText}
-            testID={`${testID}.cancel`}
-          >
-            <AppText style={styles.cancelText}>{cancelText}</AppText>
-          </Pressable>
+      <BottomSheet
+        visible={open}
+        onClose={() => setOpen(false)}
+        backdropColor="rgba(0,0,0,0.7)"
+        layerStyle={styles.layer}
+        panelStyle={styles.holder}
+        testID={testID}
+      >
+        <View style={styles.panel}>
+          <ScrollView>
+            {data.map((row) =>
+              row.section ? (
+                <AppText key={`section-${row.key}-${row.label}`} style={styles.section} accessibilityRole="header">
+                  {row.label}
+                </AppText>
+              ) : (
+                <Pressable
+                  key={row.key}
+                  onPress={() => choose(row)}
+                  style={styles.option}
+                  accessibilityRole="button"
+                  accessibilityLabel={row.label}
+                  accessibilityState={{ selected: row.key === selected.key }}
+                  testID={`${testID}.option.${row.key}`}
+                >
+                  <AppText style={styles.optionText}>{row.label}</AppText>
+                </Pressable>
+              ),
+            )}
+          </ScrollView>
         </View>
-      </Modal>
+        <Pressable
+          onPress={() => setOpen(false)}
+          style={styles.cancel}
+          accessibilityRole="button"
+          accessibilityLabel={cancelText}
+          testID={`${testID}.cancel`}
+        >
+          <AppText style={styles.cancelText}>{cancelText}</AppText>
+        </Pressable>
+      </BottomSheet>
     </>
   );
 }
@@ -92,7 +98,8 @@ export function OptionListSheet({
 const styles = StyleSheet.create({
   trigger: { flexDirection: 'row', alignItems: 'center', minHeight: 44, minWidth: 44 },
   triggerText: { fontSize: 15, color: '#000', marginRight: 6 },
-  veil: { flex: 1, justifyContent: 'flex-end', padding: 12, backgroundColor: 'rgba(0,0,0,0.7)' },
+  layer: { padding: 12 },
+  holder: { backgroundColor: 'transparent', borderRadius: 0 },
   panel: { maxHeight: '70%', backgroundColor: 'rgba(255,255,255,0.95)', borderRadius: 8, overflow: 'hidden' },
   section: { padding: 12, textAlign: 'center', color: '#8c8c8c', borderBottomWidth: 1, borderColor: '#ddd' },
   option: { minHeight: 44, justifyContent: 'center', borderBottomWidth: 1, borderColor: '#ddd' },

@@ -2,11 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { AppGlobal } from '../../../services/AppGlobal';
 import { installHostTestStore } from '../../../services/testing/hostTestStore';
 import { initialHostUser } from '../../../store/slices/userReducer';
 import type { HostArea } from '../../../store/types';
 import { AreaListSheet } from './AreaListSheet';
 import { DropdownSheet } from './DropdownSheet';
+import { GenderRadio } from './GenderRadio';
 
 // The dropdown sheet and the area list sheet as a person works them.
 
@@ -176,3 +178,16 @@ it.each(['caret-down', 'close', 'close-circle', 'search', 'arrow-forward', 'came
     expect(Ionicons.glyphMap[name as keyof typeof Ionicons.glyphMap]).toBeDefined();
   },
 );
+
+describe('GenderRadio', () => {
+  it('takes its labels from the current language table and hands back the wire value', () => {
+    const table: Record<string, string> = { female: 'Female', male: 'Male' };
+    const t = jest.spyOn(AppGlobal, 't').mockImplementation((key) => table[String(key)] ?? String(key));
+    const onChange = jest.fn();
+    render(<GenderRadio value="male" onChange={onChange} testID="gender" />);
+    expect(screen.getByRole('radio', { name: 'Male' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Female' }));
+    expect(onChange).toHaveBeenCalledWith('female');
+    t.mockRestore();
+  });
+});

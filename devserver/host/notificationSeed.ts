@@ -1,0 +1,69 @@
+// Sample in-app notifications of the host backend: more than one page for the seed resident, of
+// each kind the app acts on (a finished collection, an invitation and a bin scan credit points)
+// and plain messages, the newest first and the three newest unread.
+import { Settings } from '../../src/settings/settings';
+import { SEED_IDS } from './accountSeed';
+
+const HOUR_MS = 3_600_000;
+
+export interface HostNotificationSeed {
+  id: string;
+  title: string;
+  body: string;
+  state: 'unread' | 'read';
+  /** Nanoseconds since the epoch. */
+  created: number;
+  data?: { type: string; total?: number; order_id?: string };
+}
+
+/** Notifications the seed resident holds; the list pages by 20, so this makes two pages. */
+export const NOTIFICATION_COUNT = 26;
+
+function notification(n: number, now: number): HostNotificationSeed {
+  const id = `n-${String(n).padStart(4, '0')}`;
+  const created = (now - n * 5 * HOUR_MS) * 1e6;
+  const state = n <= 3 ? 'unread' : 'read';
+  switch (n % 4) {
+    case 1:
+      return {
+        id,
+        title: 'Thu gom hoàn tất',
+        body: `Nhân viên thu gom đã hoàn tất đơn của bạn. Bạn được cộng ${10 + n} điểm Tidora.`,
+        state,
+        created,
+        data: { type: 'collector_done', total: 10 + n, order_id: `o-${String(n).padStart(4, '0')}` },
+      };
+    case 2:
+      return {
+        id,
+        title: 'Mời bạn thành công',
+        body: 'Hàng xóm của bạn đã dùng mã mời. Bạn được cộng 30 điểm Tidora.',
+        state,
+        created,
+        data: { type: 'user_invited', total: 30 },
+      };
+    case 3:
+      return {
+        id,
+        title: 'Quét mã thùng rác',
+        body: 'Cảm ơn bạn đã phân loại rác đúng cách. Bạn được cộng 5 điểm Tidora.',
+        state,
+        created,
+        data: { type: 'user_scan_qr', total: 5 },
+      };
+    default:
+      return {
+        id,
+        title: 'Tin từ Tidora',
+        body: `Lịch thu gom dịp lễ đã thay đổi, xem chi tiết tại ${Settings.SHARED_DOC_URL}`,
+        state,
+        created,
+      };
+  }
+}
+
+export function seedNotifications(now: number): Record<string, HostNotificationSeed[]> {
+  const list: HostNotificationSeed[] = [];
+  for (let n = 1; n <= NOTIFICATION_COUNT; n += 1) list.push(notification(n, now));
+  return { [SEED_IDS.resident]: list };
+}

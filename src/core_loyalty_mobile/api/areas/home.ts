@@ -1,0 +1,13 @@
+import type { LBanner, LHomeLayout, LId, LNotification } from '../records';
+import { get, params, post, withQuery, type Done, type ListReply, type LRecordGiven, type Paged, type Reply } from './wire';
+
+// The versioned home layout, banners and the member's notifications.
+
+export const homeOps = {
+  getBanners: (body: LRecordGiven): ListReply<LBanner> => post('api/banner/get-all-banners', body),
+  getHomePage: (query: { version?: number | string; versionApp?: string }): Reply<{ data?: LHomeLayout }> =>
+    get('api/homepage', params(query)),
+  getLNotifications: (query: Paged): ListReply<LNotification> => get(withQuery('api/notification', query)),
+  readOneNotification: (body: { id: LId }): Done => post('api/notification/update-is-read', body),
+  countNotification: (): Done => get('api/notification/get-noti-count'),
+};

@@ -1,0 +1,7 @@
+import { phoneLinkLayer } from './core';
+
+export { getOpenedLinks, clearOpenedLinks } from './core';
+export type { DirectionsLinks, DirectionsPlace } from './core';
+
+// Android dials "tel:" and shows places through "geo:".
+export const { openLink, canOpen, openDirections, callPhone, phoneLink, isAllowedLink } = phoneLinkLayer('android');
