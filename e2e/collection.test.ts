@@ -43,7 +43,7 @@ test.describe('collection confirmation', () => {
     await expect.poll(async () => (await control.requests({ path: '/api/users/user-point/u-0001' })).length).toBeGreaterThan(0);
 
     await page.getByTestId('overlay.addPoint.close').click();
-    await page.getByTestId('comfirmOrder').waitFor();
+    await page.getByTestId('route.ComfirmOrder').waitFor();
     await waitForText(page, 'comfirmOrder.collector', 'Trần Văn Hùng');
     await waitForText(page, 'comfirmOrder.line.0', (t) => t.includes('3 Lon/Chai') && t.includes('+ 13'));
 
@@ -56,7 +56,7 @@ test.describe('collection confirmation', () => {
       [{ stars: 4, id: 'o-0001' }],
     );
     // Closing the message took the confirmation off the stack.
-    await page.getByTestId('comfirmOrder').waitFor({ state: 'detached' });
+    await page.getByTestId('route.ComfirmOrder').waitFor({ state: 'detached' });
     await page.getByTestId('tab.HomeScreen2').waitFor();
   });
 });
@@ -72,7 +72,7 @@ test.describe('history', () => {
     await page.getByTestId('tab.HomeScreen2').waitFor();
     await page.getByTestId('home.menu').click();
     await page.getByTestId('drawer.history').click();
-    await page.getByTestId('history').waitFor();
+    await page.getByTestId('route.History').waitFor();
     await waitForText(page, 'history.header.title', 'Lịch sử');
 
     // The badge's icon is a glyph of its own in the text.
@@ -84,8 +84,6 @@ test.describe('history', () => {
     await expect(page.getByTestId('history.order.0')).toContainText('Giấy, bìa các-tông: 2.5 Kg');
 
     const ordered = '/api/tidora/user-orders/u-0001/user-ordered';
-    console.log('DEBUG', JSON.stringify((await control.requests({ path: ordered })).map((r) => [r.query, r.status])));
-    console.log('DEBUG2', await page.getByTestId('history.orders').evaluate((el) => [el.clientHeight, el.scrollHeight, window.innerHeight, el.childElementCount]));
     await expect.poll(async () => (await control.requests({ path: ordered })).length).toBe(1);
     const list = page.getByTestId('history.orders');
     await expect
@@ -103,7 +101,7 @@ test.describe('history', () => {
     // A collected order opens its confirmation.
     await list.evaluate((el) => (el.scrollTop = 0));
     await page.getByTestId('history.order.0').click();
-    await page.getByTestId('comfirmOrder').waitFor();
+    await page.getByTestId('route.ComfirmOrder').waitFor();
     await waitForText(page, 'comfirmOrder.collector', 'Trần Văn Hùng');
   });
 });
@@ -120,7 +118,7 @@ test.describe('collection points', () => {
     await context.setGeolocation(NEAR_SECOND_POINT);
     await seedSignedIn(page, control, 'u-0001');
     await openApp('/ListGreen');
-    await page.getByTestId('listGreen').waitFor();
+    await page.getByTestId('route.ListGreen').waitFor();
     await waitForText(page, 'listGreen.header.title', 'Đổi rác lấy quà');
     await page.getByTestId('listGreen.point.0').waitFor();
     const before = await addressesOfPoints(page);
@@ -128,7 +126,7 @@ test.describe('collection points', () => {
 
     // The map asks for the position; the list under it reloads with it, the nearest first.
     await page.getByTestId('listGreen.more').click();
-    await page.getByTestId('greenHouse').waitFor();
+    await page.getByTestId('route.GreenHouse').waitFor();
     await page.getByTestId('greenHouse.header.back').click();
     await expect.poll(() => addressesOfPoints(page).then((a) => a[0])).toMatch(/^Điểm thu gom xanh 2,/);
     const sent = await control.requests({ path: '/api/tidora/areas' });
@@ -159,7 +157,7 @@ test.describe('collection points', () => {
     await context.setGeolocation(NEAR_SECOND_POINT);
     await seedSignedIn(page, control, 'u-0001');
     await openApp('/GreenHouse');
-    await page.getByTestId('greenHouse').waitFor();
+    await page.getByTestId('route.GreenHouse').waitFor();
     await waitForText(page, 'greenHouse.header.title', 'Các điểm thu mua rác tái chế và đổi quà');
     await page.locator('.leaflet-tile-loaded').first().waitFor();
     // Four points, one of which has no usable position: three markers, four cards.

@@ -189,8 +189,8 @@ test.describe('push messages', () => {
     assert.match(await textOf(page, 'overlay.addPoint.points'), /^Cộng: 50 Điểm$/);
 
     await page.getByTestId('route.ComfirmOrder').waitFor();
-    const params = JSON.parse(await page.getByTestId('route.ComfirmOrder').getByTestId('placeholder.params').innerText());
-    assert.deepEqual(params, { paramNoti: data, mgsNoti: body });
+    // The confirmation asks for the message's order.
+    await expect.poll(async () => (await control.requests({ path: '/api/tidora/user-orders/u-0001/order/o-1' })).length).toBeGreaterThan(0);
 
     const deadline = Date.now() + 5_000;
     let count: unknown;

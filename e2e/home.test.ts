@@ -74,7 +74,7 @@ test.describe('home', () => {
     );
 
     // The form stays below the list; with the address now complete the home goes straight on.
-    await page.getByTestId('route.ListGreen').getByTestId('placeholder.header.back').click();
+    await page.getByTestId('route.ListGreen').getByTestId('listGreen.header.back').click();
     await page.getByTestId('route.ListGreen').waitFor({ state: 'detached' });
     await page.getByTestId('updateProfile.close').click();
     await page.getByTestId('route.UpdateProfile').waitFor({ state: 'detached' });

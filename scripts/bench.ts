@@ -21,7 +21,7 @@ import type { Browser } from 'playwright-core';
 
 import { createDevServer, type DevServer } from '../devserver/core/server';
 import { launchChromium, newAppContext } from '../e2e/browser';
-import { buildWeb, devPort, explainListenError, ROOT } from './lib';
+import { buildWeb, explainListenError, ROOT } from './lib';
 
 const DIST = path.join(ROOT, 'dist');
 const FLOOR_SOURCE = process.env.BENCH_FLOOR || '/work/shared/bench-floor';
@@ -245,7 +245,8 @@ async function main(): Promise<number> {
   let app: Target;
   let floor: Target;
   try {
-    app = { name: 'app', origin: await serve(appServer, devPort(), 'app'), firstRoute: APP_FIRST_ROUTE };
+    // Any free port: the web build talks to the origin it was served from.
+    app = { name: 'app', origin: await serve(appServer, 0, 'app'), firstRoute: APP_FIRST_ROUTE };
     floor = { name: 'floor', origin: await serve(floorServer, 0, 'floor'), firstRoute: FLOOR_FIRST_ROUTE };
   } catch (err) {
     console.error(`bench: ${err instanceof Error ? err.message : String(err)}`);

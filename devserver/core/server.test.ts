@@ -61,7 +61,7 @@ describe('static files of the web build', () => {
     '/api',
     '/api/',
     '/loyaltyx/../api/nowhere',
-    '/partner/code/scanShopCode',
+    '/partner/code/getListCodes',
     '/media/nothing.png',
     '/media/banner-1.gif',
   ])('answers %s with 404 JSON', async (p) => {

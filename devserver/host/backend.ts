@@ -18,6 +18,8 @@ import { GIFT_ROUTES } from './giftRoutes';
 import { GIFT_CART_ROUTES } from './giftCartRoutes';
 import { HOME_ROUTES } from './homeRoutes';
 import { NOTIFICATION_ROUTES } from './notificationRoutes';
+import { INVITE_ROUTES } from './inviteRoutes';
+import { FEEDBACK_ROUTES } from './feedbackRoutes';
 import { SIGN_IN_ROUTES } from './signInRoutes';
 
 /** The host backend's mount point: the path of `Settings.HOST` ("/api"). */
@@ -61,6 +63,8 @@ export function createHostBackend(signer: UploadSigner): Backend {
       ...COLLECTION_TOOLS_ROUTES,
       ...COLLECTION_ORDER_ROUTES,
       ...NOTIFICATION_ROUTES,
+      ...INVITE_ROUTES,
+      ...FEEDBACK_ROUTES,
     ],
   };
 }

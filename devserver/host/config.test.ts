@@ -3,7 +3,6 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { serverForFile, type TestServer } from '../core/testing';
-import { ERROR_TEXTS } from './configSeed';
 
 let t: TestServer;
 
@@ -60,7 +59,7 @@ describe('logError', () => {
   });
 });
 
-it('every failure code of the host backend has a text in both languages', () => {
+it('every failure code of the host backend has a text in both languages', async () => {
   // The app shows a host failure as the text of its code, so a code without a text shows nothing.
   const codes = new Set<string>();
   const hostFiles = readdirSync(__dirname).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
@@ -70,7 +69,10 @@ it('every failure code of the host backend has a text in both languages', () => 
     for (const m of source.matchAll(/(?:fail|HttpFailure)\(\d{3}, '([a-z_]+)'/g)) codes.add(m[1]);
   }
   expect(codes.size).toBeGreaterThan(8);
+  // The texts as served: each area adds the texts of its own codes to the reply.
+  const vi = (await t.call('/api/error-codes?lang=vi')).body;
+  const en = (await t.call('/api/error-codes?lang=en')).body;
   for (const code of codes) {
-    expect([code, ERROR_TEXTS.vi[code] !== undefined, ERROR_TEXTS.en[code] !== undefined]).toEqual([code, true, true]);
+    expect([code, vi[code] !== undefined, en[code] !== undefined]).toEqual([code, true, true]);
   }
 });

@@ -5,13 +5,15 @@ import { route, type RequestContext, type Route } from '../core/router';
 import { ERROR_TEXTS } from './configSeed';
 import { TOOLS_ERROR_TEXTS } from './collection/toolsSeed';
 import { GIFT_CART_ERROR_TEXTS } from './giftCartSeed';
+import { GIFT_ERROR_TEXTS } from './giftRoutes';
+import { INVITE_ERROR_TEXTS } from './inviteSeed';
 
 const MAX_LOG_LENGTH = 64 * 1024;
 
 function getErrorLang(ctx: RequestContext): Reply {
   const lang = ctx.query.get('lang');
   if (lang !== 'vi' && lang !== 'en') return fail(400, 'invalid_lang');
-  return ok({ ...ERROR_TEXTS[lang], ...TOOLS_ERROR_TEXTS[lang], ...GIFT_CART_ERROR_TEXTS[lang] });
+  return ok({ ...ERROR_TEXTS[lang], ...TOOLS_ERROR_TEXTS[lang], ...GIFT_CART_ERROR_TEXTS[lang], ...INVITE_ERROR_TEXTS[lang] });
 }
 
 function getConfig(ctx: RequestContext): Reply {

@@ -29,7 +29,7 @@ describe('home content', () => {
   it('the gift strip: active promotions that are not products, with full picture addresses', async () => {
     const { vouchers } = (await get(`/voucher/vouchers?${encodeQuery({ not_product: 'true', state: 'active' })}`)).body;
     const ids = vouchers.map((v: { id: string }) => v.id);
-    expect(ids).toHaveLength(8);
+    expect(ids).toHaveLength(34);
     expect(ids).not.toContain('v-0009');
     expect(ids).not.toContain('v-0010');
     expect(vouchers[0]).toMatchObject({

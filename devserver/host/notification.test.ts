@@ -31,8 +31,26 @@ describe('notifications', () => {
 
   it('holds every kind the list acts on, and unread ones', async () => {
     const rows: Row[] = (await page()).body.notifications;
-    expect(new Set(rows.map((n) => n.data?.type))).toEqual(new Set(['collector_done', 'user_invited', 'user_scan_qr', undefined]));
+    expect(new Set(rows.map((n) => n.data?.type))).toEqual(
+      new Set(['collector_done', 'user_invited', 'user_scan_qr', 'message', 'promotion', undefined]),
+    );
     expect(rows.filter((n) => n.state === 'unread').length).toBeGreaterThan(0);
+  });
+
+  it('opens a collected order of the resident from every finished collection', async () => {
+    const orders = t.server.state.notifications.get(SEED_IDS.resident)!.filter((n) => n.data?.type === 'collector_done');
+    expect(orders.length).toBeGreaterThan(0);
+    for (const n of orders) {
+      const res = await get(`/tidora/user-orders/${SEED_IDS.resident}/order/${n.data!.order_id}`);
+      expect(res).toMatchObject({ status: 200, body: { state: 'collector_done' } });
+    }
+  });
+
+  it("writes the caller's origin into the addresses of bodies", async () => {
+    const rows: { body: string }[] = (await page()).body.notifications;
+    const linked = rows.filter((n) => n.body.includes('/pages/'));
+    expect(linked.length).toBeGreaterThan(0);
+    for (const n of linked) expect(n.body).toMatch(/ http:\/\/127\.0\.0\.1:\d+\/pages\/guide\.html$/);
   });
 
   it('marks one read, then all', async () => {

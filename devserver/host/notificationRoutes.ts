@@ -3,7 +3,7 @@
 import { fail, HttpFailure, ok, type Reply } from '../core/http';
 import { route, type RequestContext, type Route } from '../core/router';
 import { pageAfter, pageLimit, queryText, sessionOf } from './context';
-import type { HostNotificationSeed } from './notificationSeed';
+import { ORIGIN_MARK, type HostNotificationSeed } from './notificationSeed';
 
 const APP_ID = 'com.tidora.user';
 const PAGE_MAX = 100;
@@ -29,7 +29,10 @@ function notifications(ctx: RequestContext): Reply {
   const list = ownList(ctx);
   requireApp(queryText(ctx, 'app'), 'app');
   const paged = pageAfter(ctx, list, pageLimit(ctx, 20, PAGE_MAX));
-  return ok(paged.anchor === undefined ? {} : { notifications: paged.rows, anchor: paged.anchor });
+  if (paged.anchor === undefined) return ok({});
+  // Addresses of devserver's own pages inside a body point at the origin the caller reached.
+  const rows = paged.rows.map((n) => ({ ...n, body: n.body.split(ORIGIN_MARK).join(ctx.origin) }));
+  return ok({ notifications: rows, anchor: paged.anchor });
 }
 
 function readOneNotification(ctx: RequestContext): Reply {

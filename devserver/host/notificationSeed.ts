@@ -1,10 +1,14 @@
 // Sample in-app notifications of the host backend: more than one page for the seed resident, of
 // each kind the app acts on (a finished collection, an invitation and a bin scan credit points)
-// and plain messages, the newest first and the three newest unread.
-import { Settings } from '../../src/settings/settings';
+// and plain messages of other kinds or none, the newest first and the three newest unread. A
+// finished collection names one of the resident's collected orders, so its confirmation opens.
 import { SEED_IDS } from './accountSeed';
+import { ORDER_IDS } from './collection/ordersSeed';
 
 const HOUR_MS = 3_600_000;
+
+/** Stands for devserver's origin inside a body; the list route writes the caller's origin there. */
+export const ORIGIN_MARK = '{origin}';
 
 export interface HostNotificationSeed {
   id: string;
@@ -31,7 +35,7 @@ function notification(n: number, now: number): HostNotificationSeed {
         body: `Nhân viên thu gom đã hoàn tất đơn của bạn. Bạn được cộng ${10 + n} điểm Tidora.`,
         state,
         created,
-        data: { type: 'collector_done', total: 10 + n, order_id: `o-${String(n).padStart(4, '0')}` },
+        data: { type: 'collector_done', total: 10 + n, order_id: n % 8 === 1 ? ORDER_IDS.collected : ORDER_IDS.collectedNoCash },
       };
     case 2:
       return {
@@ -52,13 +56,33 @@ function notification(n: number, now: number): HostNotificationSeed {
         data: { type: 'user_scan_qr', total: 5 },
       };
     default:
-      return {
-        id,
-        title: 'Tin từ Tidora',
-        body: `Lịch thu gom dịp lễ đã thay đổi, xem chi tiết tại ${Settings.SHARED_DOC_URL}`,
-        state,
-        created,
-      };
+      // Plain messages: one without a payload, the others of kinds the app has no action for.
+      if (n % 12 === 4) {
+        return {
+          id,
+          title: 'Tin từ Tidora',
+          body: `Lịch thu gom dịp lễ đã thay đổi, xem chi tiết tại ${ORIGIN_MARK}/pages/guide.html`,
+          state,
+          created,
+        };
+      }
+      return n % 12 === 8
+        ? {
+            id,
+            title: 'Ưu đãi tháng này',
+            body: 'Đổi điểm Tidora lấy voucher giảm giá tại các cửa hàng đối tác.',
+            state,
+            created,
+            data: { type: 'promotion' },
+          }
+        : {
+            id,
+            title: 'Nhắc lịch thu gom',
+            body: 'Ngày mai nhân viên thu gom sẽ đến tòa nhà của bạn, vui lòng chuẩn bị rác đã phân loại.',
+            state,
+            created,
+            data: { type: 'message' },
+          };
   }
 }
 

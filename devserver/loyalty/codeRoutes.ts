@@ -1,4 +1,7 @@
-// Loyalty routes of the point codes (signed with digest 2) and the gift codes of QR cards.
+// Loyalty routes of the point codes (signed with digest 2), the gift codes of QR cards and the
+// one-time cashier codes of paying with points.
+import { randomInt } from 'node:crypto';
+
 import { ok, type Reply } from '../core/http';
 import { route, type RequestContext, type Route } from '../core/router';
 import type { DevState } from '../core/state';
@@ -63,7 +66,21 @@ async function activateQrCode(ctx: RequestContext): Promise<Reply> {
   return ok({ data, ...(gift.message === undefined ? {} : { message: gift.message }) });
 }
 
+const CASHIER_ALPHABET = 'abcdefghijkmnpqrstuvwxyzABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+export const CASHIER_CODE_LENGTH = 10;
+/** A cashier code is good this long; the app renews it every 61 s. */
+export const CASHIER_CODE_TTL_S = 90;
+
+/** A fresh ten-character mixed-case code for the member's till payment, each call another one. */
+function createTransactionCode(ctx: RequestContext): Reply {
+  memberOf(ctx);
+  let code = '';
+  for (let i = 0; i < CASHIER_CODE_LENGTH; i++) code += CASHIER_ALPHABET[randomInt(CASHIER_ALPHABET.length)];
+  return ok({ data: { code, expiredIn: CASHIER_CODE_TTL_S } });
+}
+
 export const CODE_ROUTES: Route[] = [
+  route('POST', '/api/exchange/v2/create-exchange-point-transaction', 'required', createTransactionCode),
   route('POST', '/api/codereward/redeem', 'required', redeemCode),
   route('POST', '/api/codepoint/use-code-point', 'required', redeemCode),
   route('POST', '/api/qrcode/active', 'required', activateQrCode),

@@ -16,21 +16,83 @@ function getListShippingAddress(ctx: RequestContext): Reply {
   return ok({ data: memberOf(ctx).addresses });
 }
 
-const PROFILE_FIELDS = ['name', 'email', 'avatar', 'address', 'birth', 'gender', 'contact', 'provinceId', 'districtId', 'wardId'];
+/** What the profile editor may change; e-mail, phone, balances and tier are not among them. */
+const PROFILE_FIELDS = ['name', 'avatar', 'address', 'birth', 'gender', 'contact', 'provinceId', 'districtId', 'wardId'] as const;
+const ID_FIELDS = new Set(['provinceId', 'districtId', 'wardId']);
+const TEXT_LIMIT = 500;
 
-/** Saves profile fields; the phone, the balances and the tier are the backend's, not the member's. */
+/** The completion form counts a save only under this code. */
+export const COMPLETION_SAVED = 2000;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** One profile value as it may be stored: a short text, a number, or null for an emptied id. */
+function profileValue(field: string, value: unknown): string | number | null {
+  if (value === null && ID_FIELDS.has(field)) return null;
+  if (ID_FIELDS.has(field)) {
+    const id = Number(value);
+    if (typeof value === 'boolean' || value === '' || !Number.isInteger(id) || id < 0) throw invalid(field);
+    return id;
+  }
+  if (field === 'birth') {
+    if (typeof value !== 'number' || !Number.isFinite(value)) throw invalid(field);
+    return value;
+  }
+  if (field === 'gender' && value !== 'male' && value !== 'female') throw invalid(field);
+  if (typeof value !== 'string' || value.length > TEXT_LIMIT) throw invalid(field);
+  return value;
+}
+
+/** Local midnight of a "YYYY-MM-DD" day, as the member record keeps birth days. */
+function dayStart(field: string, value: unknown): number {
+  const day = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(value) : null;
+  if (day === null) throw invalid(field);
+  return new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])).getTime();
+}
+
+function idOf(field: string, value: unknown): number | undefined {
+  if (value === undefined) return undefined;
+  if (!isRecord(value)) throw invalid(field);
+  const id = profileValue(`${field}Id`, value.id);
+  return typeof id === 'number' ? id : undefined;
+}
+
+/**
+ * Saves profile fields. The editor wraps them in `info`; the completion form sends them bare,
+ * with its birth day as text and the province and ward as records, and is answered with code
+ * 2000. Either way only the profile fields are taken: the phone, the balances and the tier are
+ * the backend's, not the member's.
+ */
 async function updateUserInfo(ctx: RequestContext): Promise<Reply> {
   const member = memberOf(ctx);
   const record = await ctx.json();
-  const info = record.info ?? record;
-  if (info === null || typeof info !== 'object' || Array.isArray(info)) throw invalid('info');
-  for (const field of PROFILE_FIELDS) {
-    const value = (info as Record<string, unknown>)[field];
-    if (value === undefined) continue;
-    if (value !== null && typeof value !== 'string' && typeof value !== 'number') throw invalid(field);
-    (member.info as Record<string, unknown>)[field] = value;
+  const info = member.info as Record<string, unknown>;
+  if (record.info !== undefined) {
+    if (!isRecord(record.info)) throw invalid('info');
+    const given = record.info;
+    const changes = PROFILE_FIELDS.filter((field) => given[field] !== undefined).map((field) => [field, profileValue(field, given[field])] as const);
+    for (const [field, value] of changes) info[field] = value;
+    return ok({ customerInfo: customerInfo(ctx.state, member) });
   }
-  return ok({ customerInfo: customerInfo(ctx.state, member) });
+  const changes: Record<string, unknown> = {};
+  if (record.name !== undefined) changes.name = profileValue('name', record.name);
+  if (record.gender !== undefined) changes.gender = profileValue('gender', record.gender);
+  if (record.birth_day !== undefined) {
+    changes.birth = dayStart('birth_day', record.birth_day);
+    changes.birth_day = record.birth_day;
+  }
+  const provinceId = idOf('province', record.province);
+  if (provinceId !== undefined) {
+    changes.provinceId = provinceId;
+    changes.province = { id: String(provinceId), name: isRecord(record.province) ? String(record.province.name ?? '') : '' };
+  }
+  if (record.districtId !== undefined) changes.districtId = profileValue('districtId', record.districtId);
+  const wardId = idOf('ward', record.ward);
+  if (wardId !== undefined) changes.wardId = wardId;
+  Object.assign(info, changes);
+  return ok({ code: COMPLETION_SAVED, customerInfo: customerInfo(ctx.state, member) });
 }
 
 const DATA_URL = /^data:([a-z]+\/[a-z0-9.+-]+);base64,([A-Za-z0-9+/=\s]+)$/;

@@ -2,6 +2,8 @@
 // member tiers. Ids are fixed so tests and the demo can name them.
 import type { LCustomer, LMemberCard, LShippingAddress, LTierInfo } from '../../src/core_loyalty_mobile/api/records';
 import { SEED_PHONES } from '../host/accountSeed';
+import { hashPassword } from './passwords';
+import { programmeOf, PROGRAMME_IDS } from './cardSeed';
 
 const DAY_MS = 86_400_000;
 
@@ -10,12 +12,21 @@ export const LOYALTY_IDS = {
   residentMember: 10001,
   /** A member who has set a password: the phone step answers code 0 for them. */
   passwordMember: 10002,
+  /** A member who has filled in nothing: no name, picture, birth day, gender, contact or card. */
+  blankMember: 10003,
 } as const;
 
 export const LOYALTY_PHONES = {
   residentMember: SEED_PHONES.resident,
   passwordMember: '0903456789',
+  blankMember: '0977111222',
 } as const;
+
+/** The password of the password member; only its digest is kept. */
+export const LOYALTY_PASSWORD = 'Vexo@2026';
+
+/** Wrong passwords in a row after which the password no longer signs in (a new one is set by code). */
+export const MAX_WRONG_PASSWORDS = 5;
 
 /** The one-time code that the loyalty sign-in accepts; no message is ever sent. */
 export const LOYALTY_OTP_CODE = '1234';
@@ -23,6 +34,10 @@ export const LOYALTY_OTP_CODE = '1234';
 export interface DevMember {
   info: LCustomer & { id: number; phone: string; point: number; totalVexo: number };
   hasPassword: boolean;
+  /** Salted digest of the password, when one is set. */
+  passwordHash?: string;
+  /** Wrong passwords since the last right one. */
+  wrongPasswords?: number;
   cards: LMemberCard[];
   /** `codeActive` of the card in use. */
   pinCard?: string;
@@ -31,32 +46,23 @@ export interface DevMember {
   vouchers: { code: string; voucherName: string; receivedAt: number }[];
 }
 
+/** Local midnight of a day, as the member record keeps birth days. */
+function day(year: number, month: number, date: number): number {
+  return new Date(year, month - 1, date).getTime();
+}
+
 export function seedMembers(now: number): DevMember[] {
   const vexoCard = (id: number, code: string, point: number): LMemberCard => ({
     id,
     codeActive: code,
     point,
-    memberInfo: {
-      name: 'Thẻ thành viên Vexo',
-      logo: '/media/logo-200.png',
-      slogan: 'Tích điểm mọi nơi',
-      cardImage: '/media/card-1.png',
-      point,
-      detail: 'Thẻ tích điểm chung của hệ thống Vexo.',
-    },
+    memberInfo: { ...programmeOf(PROGRAMME_IDS.vexo), logo: '/media/logo-200.png', point },
   });
   const coffeeCard: LMemberCard = {
     id: 2,
     codeActive: 'SM000123',
     point: 45,
-    memberInfo: {
-      name: 'Cà phê Sương Mai',
-      logo: '/media/logo-1.png',
-      slogan: 'Hương vị cà phê phố núi',
-      cardImage: '/media/card-2.png',
-      point: 45,
-      detail: 'Thẻ thành viên của chuỗi Cà phê Sương Mai.',
-    },
+    memberInfo: { ...programmeOf(PROGRAMME_IDS.coffee), point: 45 },
   };
   return [
     {
@@ -67,7 +73,7 @@ export function seedMembers(now: number): DevMember[] {
         email: 'lan.nguyen@example.vn',
         avatar: '',
         address: 'Số 12, ngõ 34 phố Phúc Xá',
-        birth: '1990-05-14',
+        birth: day(1990, 5, 14),
         gender: 'female',
         provinceId: 1,
         districtId: 1,
@@ -110,7 +116,7 @@ export function seedMembers(now: number): DevMember[] {
         email: 'nam.le@example.vn',
         avatar: '',
         address: '22 Lê Lợi',
-        birth: '1984-09-02',
+        birth: day(1984, 9, 2),
         gender: 'male',
         provinceId: 79,
         districtId: 760,
@@ -120,10 +126,27 @@ export function seedMembers(now: number): DevMember[] {
         tierId: 3,
       },
       hasPassword: true,
+      passwordHash: hashPassword(LOYALTY_PASSWORD),
       cards: [vexoCard(3, `VX${LOYALTY_PHONES.passwordMember}`, 1200)],
       pinCard: `VX${LOYALTY_PHONES.passwordMember}`,
       addresses: [],
       vouchers: [{ code: 'SEED-V-0001', voucherName: 'Vé xem phim 2D Ngân Hà', receivedAt: now - 3 * DAY_MS }],
+    },
+    {
+      info: {
+        id: LOYALTY_IDS.blankMember,
+        name: '',
+        phone: LOYALTY_PHONES.blankMember,
+        email: '',
+        avatar: '',
+        point: 0,
+        totalVexo: 0,
+        tierId: 1,
+      },
+      hasPassword: false,
+      cards: [],
+      addresses: [],
+      vouchers: [],
     },
   ];
 }

@@ -30,7 +30,8 @@ function WebViewRoute(props: Parameters<typeof WebViewScreen>[0]) {
 
 /**
  * Host screens that exist already; every other host route shows its placeholder. The sign-in
- * road is part of the first bundle; the signed-in app and the forms come with their routes.
+ * road is part of the first bundle; the signed-in app comes with its first route, as one piece
+ * on the web when the area's module is listed in ./signedInScreens (see metro.config.js).
  */
 const hostScreens: Partial<Record<HostRouteName, AnyScreen>> = {
   Intro,
@@ -60,6 +61,24 @@ const hostScreens: Partial<Record<HostRouteName, AnyScreen>> = {
   TichDiemTuRac: lazyScreen(() => import('../screens/collection/collectionToolsScreens').then((m) => m.TichDiemTuRac), 'TichDiemTuRac'),
   MakeQrCodeFromGarbage: lazyScreen(() => import('../screens/collection/collectionToolsScreens').then((m) => m.MakeQrCodeFromGarbage), 'MakeQrCodeFromGarbage'),
   TakenQRCodeFromGarbage: lazyScreen(() => import('../screens/collection/collectionToolsScreens').then((m) => m.TakenQRCodeFromGarbage), 'TakenQRCodeFromGarbage'),
+  ListAllVoucher: lazyScreen(() => import('../screens/gifts/giftShopScreens').then((m) => m.ListAllVoucher), 'ListAllVoucher'),
+  PointsRedemptionDetails: lazyScreen(() => import('../screens/gifts/giftShopScreens').then((m) => m.PointsRedemptionDetails), 'PointsRedemptionDetails'),
+  StoreDetail: lazyScreen(() => import('../screens/gifts/giftShopScreens').then((m) => m.StoreDetail), 'StoreDetail'),
+  DetailVoucher: lazyScreen(() => import('../screens/gifts/giftShopScreens').then((m) => m.DetailVoucher), 'DetailVoucher'),
+  CartTidora: lazyScreen(() => import('../screens/gifts/giftShopScreens').then((m) => m.CartTidora), 'CartTidora'),
+  PromotionDetail: lazyScreen(() => import('../screens/gifts/giftScreens').then((m) => m.PromotionDetail), 'PromotionDetail'),
+  StoreInfo: lazyScreen(() => import('../screens/gifts/giftScreens').then((m) => m.StoreInfo), 'StoreInfo'),
+  SearchPromotion: lazyScreen(() => import('../screens/gifts/giftScreens').then((m) => m.SearchPromotion), 'SearchPromotion'),
+  HistoryCode: lazyScreen(() => import('../screens/gifts/giftScreens').then((m) => m.HistoryCode), 'HistoryCode'),
+  ListNotification: lazyScreen(() => import('../screens/notifications/notificationScreens').then((m) => m.ListNotification), 'ListNotification'),
+  InviteFriend: lazyScreen(() => import('../screens/notifications/notificationScreens').then((m) => m.InviteFriend), 'InviteFriend'),
+  InviteNeighbour: lazyScreen(() => import('../screens/notifications/notificationScreens').then((m) => m.InviteFriend), 'InviteNeighbour'),
+  CodeInvite: lazyScreen(() => import('../screens/notifications/notificationScreens').then((m) => m.CodeInvite), 'CodeInvite'),
+  FeedBack: lazyScreen(() => import('../screens/info/infoScreens').then((m) => m.FeedBack), 'FeedBack'),
+  PartnerEnvironment: lazyScreen(() => import('../screens/info/infoScreens').then((m) => m.PartnerEnvironment), 'PartnerEnvironment'),
+  RegisterStaff: lazyScreen(() => import('../screens/info/infoScreens').then((m) => m.RegisterStaff), 'RegisterStaff'),
+  Chat: lazyScreen(() => import('../screens/info/infoScreens').then((m) => m.Chat), 'Chat'),
+  Fee: lazyScreen(() => import('../screens/info/infoScreens').then((m) => m.Fee), 'Fee'),
 };
 
 const hostRoutes = hostRouteNames.map((name) => ({ name, component: hostScreens[name] ?? placeholderScreen(name) }));

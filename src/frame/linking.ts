@@ -63,7 +63,10 @@ export const RECORD_ROUTES: readonly RootRouteName[] = [
   'BillDetail',
 ];
 
-const unaddressed = new Set<string>([...ADDRESS_OR_TOKEN_ROUTES, ...RECORD_ROUTES]);
+/** Routes that no screen opens; a link must not reach them either. */
+export const UNOPENED_ROUTES: readonly RootRouteName[] = ['SwapPointCard'];
+
+const unaddressed = new Set<string>([...ADDRESS_OR_TOKEN_ROUTES, ...RECORD_ROUTES, ...UNOPENED_ROUTES]);
 
 export function hasAddress(name: string): boolean {
   return !unaddressed.has(name);

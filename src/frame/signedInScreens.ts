@@ -17,3 +17,6 @@ export { openPointCodeScanner } from '../core_loyalty_mobile/services/homeLogics
 export { GlobalOverlays } from '../overlays/GlobalOverlays';
 export { ToastHost } from '../platform/toast';
 export { showShortToast } from '../platform/systemToast';
+
+// Every area's screen module, whole (see there).
+export * from './signedIn/areaScreens';

@@ -1,5 +1,6 @@
 import { AppGlobal } from '../services/AppGlobal';
 import { HostApi } from '../services/HostApi';
+import { loadTextLibrary } from '../strings/lookup';
 import { startPushSetup } from './pushSetup';
 import { mergeServerTexts } from './startTasks';
 import { runUpdateCheck } from './updateCheck';
@@ -25,7 +26,7 @@ function afterNextFrame(run: () => void): void {
 
 /**
  * Starts, once per run and after the first route has been drawn: push set-up, the server
- * configuration, the server's error texts and the first update check; then tells the
+ * configuration, the server's error texts, the text library and the first update check; then tells the
  * listeners of `onFirstRouteShown`.
  */
 export function runAfterFirstRoute(): void {
@@ -36,6 +37,7 @@ export function runAfterFirstRoute(): void {
     void startPushSetup();
     fetchServerConfig();
     void mergeServerTexts();
+    void loadTextLibrary();
     void runUpdateCheck();
     listeners.forEach((listener) => listener());
     listeners.clear();

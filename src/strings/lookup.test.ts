@@ -122,3 +122,43 @@ describe('addLang', () => {
     expect(lookup.t('close')).toBe('Đóng');
   });
 });
+
+describe('before and after the text library is loaded', () => {
+  // What i18n-js itself answers for `t(scope)` on the same tables.
+  function library(tables: Tables, lang: 'vi' | 'en') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library as the app loads it
+    const { I18n } = require('i18n-js') as typeof import('i18n-js');
+    const i18n = new I18n({ vi: tables.StringTables.vi, en: tables.StringTables.en });
+    i18n.locale = lang;
+    return (scope: string) => i18n.t(scope);
+  }
+
+  const serverTexts = {
+    greet: 'Xin chào %{name}, còn {{count}} điểm',
+    twice: '%{a} và %{a}',
+    dollar: 'Giá $%{price}',
+    empty: '',
+  };
+  const odd = ['', 'missing_key', 'no_network.length', 'no_network.0', 'a.b.c', '.', 'no_network.', ' close', '404'];
+
+  it.each(['vi', 'en'] as const)('gives what i18n-js gives for every key, a server text and odd scopes (%s)', async (lang) => {
+    const { lookup, tables } = freshStart();
+    lookup.addLang(lang, serverTexts);
+    lookup.setLocale(lang);
+    const scopes = [...Object.keys(tables.StringTables[lang]), ...odd];
+    const expected = scopes.map(library(tables, lang));
+    expect(scopes.map((s) => lookup.t(s))).toEqual(expected);
+    await lookup.loadTextLibrary();
+    expect(scopes.map((s) => lookup.t(s))).toEqual(expected);
+    lookup.addLang(lang, { no_network: 'đổi' });
+    expect(lookup.t('no_network')).toBe('đổi');
+  });
+
+  it('keeps the language chosen before the library came', async () => {
+    const { lookup } = freshStart();
+    lookup.setLocale('en');
+    await lookup.loadTextLibrary();
+    expect(lookup.t('no_network')).toBe('Please check your internet connection');
+    expect(lookup.getCurrentLanguage()).toBe('en');
+  });
+});

@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { encodeQuery } from '../../../src/services/queryString';
 import type { TestServer } from '../../core/testing';
 import { SEED_IDS } from '../accountSeed';
@@ -126,4 +129,13 @@ describe('point-code orders', () => {
   ])('refuses an order with %s', async (_label, collected) => {
     expect((await post(`/tidora/user-orders-greenhouse/${SEED_IDS.resident}`, order(collected))).status).toBe(400);
   });
+});
+
+it('every refusal of these routes has a text in both languages of the error-code reply', async () => {
+  const source = readFileSync(path.join(__dirname, 'toolsRoutes.ts'), 'utf8');
+  const codes = new Set([...source.matchAll(/(?:fail|HttpFailure)\(\d{3}, '([a-z_]+)'/g)].map((m) => m[1]));
+  expect(codes.size).toBeGreaterThan(5);
+  const vi = (await t.call('/api/error-codes?lang=vi')).body;
+  const en = (await t.call('/api/error-codes?lang=en')).body;
+  for (const code of codes) expect([code, typeof vi[code], typeof en[code]]).toEqual([code, 'string', 'string']);
 });

@@ -51,6 +51,11 @@ export function loadIconFamily(family: Family): Promise<FamilyComponent> {
   return pending[family]!;
 }
 
+/** Fetches every family that is not loaded yet (tests draw icons of all of them at once). */
+export function loadAllIconFamilies(): Promise<unknown> {
+  return Promise.all((Object.keys(LOADERS) as Family[]).map(loadIconFamily));
+}
+
 function useIconFamily(family: Family): FamilyComponent | undefined {
   const [component, setComponent] = useState<FamilyComponent | undefined>(() => LOADED[family]);
   useEffect(() => {

@@ -100,6 +100,70 @@ const builtScreens: Partial<Record<LoyaltyRouteName, LScreenComponent>> = {
     () => import('../screens/points/ScanScreen').then((m) => m.ScanScreen as LScreenComponent),
     'ScanScreen',
   ),
+  PaymentVexo: lazyScreen(
+    () => import('../screens/points/pointScreens').then((m) => m.PaymentVexo as LScreenComponent),
+    'PaymentVexo',
+  ),
+  Accumulate: lazyScreen(
+    () => import('../screens/points/pointScreens').then((m) => m.Accumulate as LScreenComponent),
+    'Accumulate',
+  ),
+  LoginScreen: lazyScreen(
+    () => import('../screens/account/accountScreens').then((m) => m.LoginScreen as LScreenComponent),
+    'LoginScreen',
+  ),
+  EnterPassScreen: lazyScreen(
+    () => import('../screens/account/accountScreens').then((m) => m.EnterPassScreen as LScreenComponent),
+    'EnterPassScreen',
+  ),
+  ForgotPassScreen: lazyScreen(
+    () => import('../screens/account/accountScreens').then((m) => m.ForgotPassScreen as LScreenComponent),
+    'ForgotPassScreen',
+  ),
+  SetPasswordScreen: lazyScreen(
+    () => import('../screens/account/accountScreens').then((m) => m.SetPasswordScreen as LScreenComponent),
+    'SetPasswordScreen',
+  ),
+  LProfileScreen: lazyScreen(
+    () => import('../screens/account/accountScreens').then((m) => m.LProfileScreen as LScreenComponent),
+    'LProfileScreen',
+  ),
+  ProfileDetail: lazyScreen(
+    () => import('../screens/account/accountScreens').then((m) => m.ProfileDetail as LScreenComponent),
+    'ProfileDetail',
+  ),
+  RequireUpdateUser: lazyScreen(
+    () => import('../screens/account/accountScreens').then((m) => m.RequireUpdateUser as LScreenComponent),
+    'RequireUpdateUser',
+  ),
+  Collaborators: lazyScreen(
+    () => import('../screens/account/accountScreens').then((m) => m.Collaborators as LScreenComponent),
+    'Collaborators',
+  ),
+  Wallet: lazyScreen(
+    () => import('../screens/cards/cardScreens').then((m) => m.Wallet as LScreenComponent),
+    'Wallet',
+  ),
+  AddCard: lazyScreen(
+    () => import('../screens/cards/cardScreens').then((m) => m.AddCard as LScreenComponent),
+    'AddCard',
+  ),
+  ListCard: lazyScreen(
+    () => import('../screens/cards/cardScreens').then((m) => m.ListCard as LScreenComponent),
+    'ListCard',
+  ),
+  CardInfo: lazyScreen(
+    () => import('../screens/cards/cardScreens').then((m) => m.CardInfo as LScreenComponent),
+    'CardInfo',
+  ),
+  AddFreedomCard: lazyScreen(
+    () => import('../screens/cards/cardScreens').then((m) => m.AddFreedomCard as LScreenComponent),
+    'AddFreedomCard',
+  ),
+  SwapPointCard: lazyScreen(
+    () => import('../screens/cards/cardScreens').then((m) => m.SwapPointCard as LScreenComponent),
+    'SwapPointCard',
+  ),
 };
 
 /** The 76 screens in their order. */

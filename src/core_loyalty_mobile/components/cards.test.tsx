@@ -15,6 +15,10 @@ import { ProductItem } from './ProductItem';
 import { ProductItemVertical } from './ProductItemVertical';
 import { VoucherItem } from './VoucherItem';
 import { VoucherItemVertical } from './VoucherItemVertical';
+import { loadAllIconFamilies } from './Icon';
+
+// Icons of the rarer families arrive a tick after the first render; have them all at hand.
+beforeAll(() => loadAllIconFamilies());
 
 jest.mock('../../store/LoyaltyHostConfig', () => jest.requireActual('./testing/mockHostConfig'));
 jest.mock('expo-font', () => jest.requireActual('./testing/mockExpoFont'));

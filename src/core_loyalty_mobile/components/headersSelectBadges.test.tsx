@@ -13,6 +13,10 @@ import { HeaderModal } from './HeaderModal';
 import { NetworkStatus } from './NetworkStatus';
 import { PickerSelect, type PickerRow } from './PickerSelect';
 import { filterRows, labelFor } from './pickerModel';
+import { loadAllIconFamilies } from './Icon';
+
+// Icons of the rarer families arrive a tick after the first render; have them all at hand.
+beforeAll(() => loadAllIconFamilies());
 
 jest.mock('../../store/LoyaltyHostConfig', () => jest.requireActual('./testing/mockHostConfig'));
 jest.mock('expo-font', () => jest.requireActual('./testing/mockExpoFont'));

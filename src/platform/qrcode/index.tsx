@@ -1,9 +1,9 @@
-import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
 
-// QR codes are drawn only in a few places (the QR overlay, the earn-points sheet), so the
-// encoder is fetched the first time one is drawn; until then its square is kept empty.
-const QRCode = lazy(() => import('react-native-qrcode-svg'));
+// The encoder comes with the signed-in app's code, the only place that draws QR codes (the QR
+// overlay, the earn-points sheet, the point codes). A piece of its own would share the SVG
+// library with that code, and the web build puts what two pieces share into the start.
 
 export interface QrCodeImageProps {
   value: string;
@@ -15,9 +15,7 @@ export interface QrCodeImageProps {
 export function QrCodeImage({ value, size, testID, onError }: QrCodeImageProps) {
   return (
     <View style={{ width: size, height: size }} testID={testID}>
-      <Suspense fallback={null}>
-        <QRCode value={value} size={size} onError={onError} />
-      </Suspense>
+      <QRCode value={value} size={size} onError={onError} />
     </View>
   );
 }

@@ -41,7 +41,8 @@ const GREENHOUSES = [
 
 const PICTURE_WIDTH = Layout.window.width * 0.9;
 
-// Both pictures are drawn 16:10; a fixed shape keeps the page from jumping while they load.
+// Both pictures are drawn 16:10. The height is given outright: the web build would otherwise
+// take the file's own height for the box.
 const PICTURE_ASPECT = 16 / 10;
 
 export function ClassifyGarbageGuide({ navigation }: { navigation: GuideNavigation }) {
@@ -57,14 +58,14 @@ export function ClassifyGarbageGuide({ navigation }: { navigation: GuideNavigati
             giặt, nước xả vải); kim loại (vỏ lon, hộp sữa kim loại, bình xịt, xoong nồi hỏng, sắt vụn, thép, đồng, nhôm). Rác
             tái chế cần được giữ khô và sạch.
           </AppText>
-          <Image source={Images.GARBAGE1} style={[styles.picture, styles.rounded, { aspectRatio: PICTURE_ASPECT }]} resizeMode="contain" />
+          <Image source={Images.GARBAGE1} style={[styles.picture, styles.rounded, { height: PICTURE_WIDTH / PICTURE_ASPECT }]} resizeMode="contain" />
           <AppText style={styles.paragraph}>
             Tại các khu vực Tidora phục vụ, rác tái chế được đưa về nhà máy và trở thành những sản phẩm hữu ích trong nền kinh
             tế tuần hoàn.
           </AppText>
         </View>
         <View style={styles.block}>
-          <Image source={Images.GARBAGE2} style={[styles.picture, { aspectRatio: PICTURE_ASPECT }]} resizeMode="contain" />
+          <Image source={Images.GARBAGE2} style={[styles.picture, { height: PICTURE_WIDTH / PICTURE_ASPECT }]} resizeMode="contain" />
         </View>
         <View style={styles.block}>
           <AppText style={styles.heading}>II. Cách thức Đổi rác lấy quà</AppText>

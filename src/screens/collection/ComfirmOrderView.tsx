@@ -24,7 +24,7 @@ export function ComfirmOrderView({ order, rating, onRate, onConfirm, confirming,
   const avatar = collector?.avatar ? { uri: collector.avatar } : Images.AVARTA;
   const lines = linesOf(order);
   return (
-    <View style={styles.screen} testID="comfirmOrder">
+    <View style={styles.screen} testID="route.ComfirmOrder">
       <BackHeader back title="Xác nhận thu gom" navigation={navigation} testID="comfirmOrder.header" />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.card}>
@@ -96,7 +96,9 @@ export function ComfirmOrderView({ order, rating, onRate, onConfirm, confirming,
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  // The browser's stack lets a page grow with its content; pinned to the card, lists scroll
+  // inside the screen instead.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#f2f2f2' },
   body: { padding: 12, paddingBottom: 32 },
   card: { backgroundColor: '#fff', borderRadius: 8, marginBottom: 12, overflow: 'hidden', padding: 0 },
   band: { backgroundColor: Colors.Primary, paddingVertical: 8, paddingHorizontal: 12 },

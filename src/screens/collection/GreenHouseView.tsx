@@ -130,7 +130,7 @@ export function GreenHouseView({
   const { width } = useWindowDimensions();
   const cardWidth = Math.round(Math.min(width, 480) * 0.7);
   return (
-    <View style={styles.screen} testID="greenHouse">
+    <View style={styles.screen} testID="route.GreenHouse">
       <BackHeader back title={GREEN_HOUSE_TEXTS.title} navigation={navigation} testID="greenHouse.header" />
       <View style={styles.mapArea}>
         <AppMap
@@ -185,7 +185,9 @@ export function GreenHouseView({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  // The browser's stack lets a page grow with its content; pinned to the card, lists scroll
+  // inside the screen instead.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
   mapArea: { flex: 1 },
   map: { flex: 1 },
   locate: {

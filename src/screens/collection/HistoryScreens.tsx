@@ -33,6 +33,7 @@ export function HistoryOrderList() {
       flatten={(page) => page.orders}
       keyExtractor={(order, index) => order.id ?? String(index)}
       onEndReachedThreshold={0.4}
+      style={styles.fill}
       contentContainerStyle={styles.list}
       testID="history.orders"
       renderItem={({ item, index }) => (
@@ -82,6 +83,7 @@ export function HistoryQRCodeList() {
       flatten={(page) => page.user_code_scanneds}
       keyExtractor={(scan, index) => `${scan.code ?? ''}-${scan.created ?? index}-${index}`}
       onEndReachedThreshold={0.3}
+      style={styles.fill}
       contentContainerStyle={styles.list}
       testID="history.scans"
       renderItem={({ item }) => <ScanCard scan={item} />}
@@ -96,7 +98,7 @@ function VoucherTab() {
 
 export function HistoryOrder() {
   return (
-    <View style={styles.screen} testID="historyOrder">
+    <View style={styles.screen} testID="route.HistoryOrder">
       <ErrorBoundary>
         <HistoryOrderList />
       </ErrorBoundary>
@@ -107,7 +109,7 @@ export function HistoryOrder() {
 export function HistoryQRCode() {
   const navigation = useNavigation<Navigation>();
   return (
-    <View style={styles.screen} testID="historyQRCode">
+    <View style={styles.screen} testID="route.HistoryQRCode">
       <BackHeader back title={t('history')} navigation={navigation} testID="historyQRCode.header" />
       <ErrorBoundary>
         <HistoryQRCodeList />
@@ -119,7 +121,7 @@ export function HistoryQRCode() {
 export function History() {
   const navigation = useNavigation<Navigation>();
   return (
-    <View style={styles.screen} testID="history">
+    <View style={styles.screen} testID="route.History">
       <BackHeader back title={t('history')} navigation={navigation} testID="history.header" />
       <GuideTabs
         tabs={[
@@ -142,7 +144,10 @@ export function History() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  // The browser's stack lets a page grow with its content; pinned to the card, lists scroll
+  // inside the screen instead.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#f2f2f2' },
+  fill: { flex: 1 },
   list: { paddingBottom: 24 },
   scan: { flexDirection: 'row', backgroundColor: '#fff', marginHorizontal: 12, marginTop: 12, borderRadius: 8, padding: 12, alignItems: 'center' },
   scanText: { flex: 1 },

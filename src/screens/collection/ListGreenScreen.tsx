@@ -117,7 +117,7 @@ function ListGreenContent() {
 export function ListGreen() {
   const navigation = useNavigation<Navigation>();
   return (
-    <View style={styles.screen} testID="listGreen">
+    <View style={styles.screen} testID="route.ListGreen">
       <BackHeader back title={LIST_GREEN_TEXTS.title} navigation={navigation} testID="listGreen.header" />
       <ErrorBoundary>
         <ListGreenContent />
@@ -127,7 +127,9 @@ export function ListGreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  // The browser's stack lets a page grow with its content; pinned to the card, lists scroll
+  // inside the screen instead.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
   intro: { padding: 16 },
   invite: { textAlign: 'center', fontSize: 15, color: '#333' },
   heading: { fontWeight: 'bold', fontSize: 16, marginTop: 14, color: '#222' },

@@ -107,7 +107,7 @@ export function MakeQrCodeFromGarbage({ navigation, route }: MakeQrCodeFromGarba
         <View style={styles.card} testID="pointCode.table">
           <View style={[styles.row, styles.head]}>
             <AppText style={[styles.cell, styles.nameCell, styles.bold]}>{POINT_CODE_TEXTS.kind}</AppText>
-            <AppText style={[styles.cell, styles.bold]}>{POINT_CODE_TEXTS.unit}</AppText>
+            <AppText style={[styles.cell, styles.unitCell, styles.bold]}>{POINT_CODE_TEXTS.unit}</AppText>
             <AppText style={[styles.cell, styles.bold]}>{POINT_CODE_TEXTS.quantity}</AppText>
             <AppText style={[styles.cell, styles.bold]}>{POINT_CODE_TEXTS.points}</AppText>
           </View>
@@ -117,7 +117,7 @@ export function MakeQrCodeFromGarbage({ navigation, route }: MakeQrCodeFromGarba
             return (
               <View key={String(row.kind.id ?? i)} style={styles.row}>
                 <AppText style={[styles.cell, styles.nameCell]}>{name}</AppText>
-                <AppText style={styles.cell}>{`điểm/${AppGlobal.t(String(row.kind.unit ?? ''))}`}</AppText>
+                <AppText style={[styles.cell, styles.unitCell]}>{`điểm/${AppGlobal.t(String(row.kind.unit ?? ''))}`}</AppText>
                 <TextInput
                   value={row.text}
                   onChangeText={(text) => onText(i, text)}
@@ -148,8 +148,10 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 8, paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 8 },
   head: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
-  cell: { flex: 1, textAlign: 'center', fontSize: 14 },
-  nameCell: { flex: 1.6, textAlign: 'left' },
+  // A zero basis shares the row by the flex weights alone; a text field would claim its own width.
+  cell: { flex: 1, flexBasis: 0, minWidth: 0, textAlign: 'center', fontSize: 14 },
+  nameCell: { flex: 2, textAlign: 'left' },
+  unitCell: { flex: 1.4 },
   bold: { fontWeight: 'bold' },
   input: {
     minHeight: 36,

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { deviceStorage } from '../../platform/storage';
 import { AppGlobal } from '../../services/AppGlobal';
@@ -110,15 +110,16 @@ export function QuizScreen({ navigation }: QuizScreenProps) {
 
   const image = typeof question?.image === 'string' && question.image !== '' ? question.image : null;
   const empty = loaded && questions.length === 0;
+  const waiting = !loaded && questions.length === 0;
 
   return (
     <View style={styles.screen} testID="route.QuizScreen">
       <BackHeader back title={AppGlobal.t('playAndStudy')} navigation={navigation} RightComponent={<View style={styles.spacer} />} />
       <View style={styles.body}>
         <Image source={Images.BG_QUIZ} style={styles.background} resizeMode="cover" />
-        {empty ? (
-          <AppText style={styles.empty}>{emptyText()}</AppText>
-        ) : (
+        {waiting ? <ActivityIndicator style={styles.empty} color={Colors.Primary} /> : null}
+        {empty ? <AppText style={styles.empty}>{emptyText()}</AppText> : null}
+        {waiting || empty ? null : (
           <ScrollView contentContainerStyle={styles.content} testID="quiz.question">
             {image ? <Image source={{ uri: image }} style={styles.picture} resizeMode="contain" /> : null}
             <AppText style={styles.question}>

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../core_loyalty_mobile/components/Icon';
 import { AppText } from '../../widgets/AppText';
 import { BackHeader } from '../../widgets/BackHeader';
 import { Colors } from '../../widgets/Colors';
@@ -23,7 +23,7 @@ function Round({ title, icon, onPress }: { title: string; icon: 'table-large' | 
       accessibilityLabel={title}
       style={[styles.round, { width: SIZE, height: SIZE, borderRadius: SIZE / 2 }]}
     >
-      <MaterialCommunityIcons name={icon} size={SIZE * 0.3} color="#fff" />
+      <Icon type="MaterialCommunityIcons" name={icon} size={SIZE * 0.3} color="#fff" />
       <AppText style={styles.label}>{title}</AppText>
     </Pressable>
   );

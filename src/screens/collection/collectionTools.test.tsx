@@ -9,6 +9,7 @@ import { HostHttp } from '../../services/HostHttp';
 import { installHostTestStore, type HostTestSeed } from '../../services/testing/hostTestStore';
 import { CreateOrder } from './CreateOrder';
 import { ExchangeGiftsUsage } from './ExchangeGiftsUsage';
+import { InstructionForUse } from './InstructionForUse';
 import { AccumulatedPointsUsage } from './AccumulatedPointsUsage';
 import { MakeQrCodeFromGarbage } from './MakeQrCodeFromGarbage';
 import { QuizScreen } from './QuizScreen';
@@ -257,6 +258,17 @@ describe('the guides\' buttons', () => {
     fireEvent.press(buttons[buttons.length - 1]);
     expect(navigation.navigate).toHaveBeenCalledWith(...call);
   });
+});
+
+it('the guides as tabs follow the language in their header and labels only', async () => {
+  await act(async () => AppGlobal.setLangEn());
+  try {
+    mount(<InstructionForUse navigation={navigation} />);
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['Instructions for use', 'Hướng dẫn phân loại rác']);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['Classify garbage', 'Promotion', 'Promotion']);
+  } finally {
+    await act(async () => AppGlobal.setLangVi());
+  }
 });
 
 afterEach(async () => {

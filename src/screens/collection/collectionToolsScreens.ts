@@ -1,5 +1,6 @@
 // The collection tools the root stack loads on first use: the quiz, the bin scan, the booking,
-// the point codes and the usage guides. One module, so the web build fetches them as one piece.
+// the point codes and the usage guides, in one module that the signed-in app's list of area
+// modules names whole.
 export { QuizScreen } from './QuizScreen';
 export { ClassifyGarbageUsage } from './ClassifyGarbageUsage';
 export { AccumulatedPointsUsage } from './AccumulatedPointsUsage';

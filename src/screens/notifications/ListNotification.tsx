@@ -36,7 +36,9 @@ function Body({ text }: { text: string }) {
             key={i}
             style={styles.link}
             accessibilityRole="link"
-            onPress={() => {
+            onPress={(e) => {
+              // The address alone: the row's own tap stays for the rest of the row.
+              e?.stopPropagation?.();
               void openLink(piece.url as string);
             }}
           >

@@ -5,7 +5,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { getLScreen } from '../../core_loyalty_mobile/components/LScreenRegistry';
-import { Placeholder } from '../../frame/Placeholder';
+import { lazyScreen } from '../../frame/lazyScreen';
 import type { MainTabsParamList } from '../../frame/routes';
 import { trackEvent } from '../../platform/analytics';
 import { platformName } from '../../platform/device';
@@ -17,7 +17,7 @@ import { HomeTabIcon } from './HomeTabIcon';
 import { Profile } from '../account/Profile';
 
 // The host bottom tabs: the one screen of the side drawer. Two pages are loyalty screens; the
-// my-gifts page stays a placeholder until it is built.
+// my-gifts page comes with the promotion screens, fetched when it is first shown.
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
 
@@ -42,13 +42,7 @@ function HomeTab() {
   return <HomeScreen2 testID="tab.HomeScreen2" />;
 }
 
-function tabPlaceholder(name: string) {
-  function TabPlaceholder() {
-    return <Placeholder screenName={name} testID={`tab.${name}`} />;
-  }
-  TabPlaceholder.displayName = `TabPlaceholder(${name})`;
-  return TabPlaceholder;
-}
+const MineTab = lazyScreen(() => import('../gifts/giftScreens').then((m) => m.Mine), 'Mine');
 
 const tabs: TabSpec[] = [
   {
@@ -81,7 +75,7 @@ const tabs: TabSpec[] = [
     labelKey: 'Mine',
     event: 'Notification Tab',
     icon: (color) => <AntDesign name="gift" size={25} color={color} />,
-    component: tabPlaceholder('Mine'),
+    component: MineTab,
     testID: 'tabs.Mine',
   },
   {

@@ -27,6 +27,8 @@ async function answer(index: number, page: FeedPage | Error | string) {
   await act(async () => {
     if (typeof page === 'string' || page instanceof Error) pending[index].reject(page);
     else pending[index].resolve(page);
+    // The store tells its subscribers on the next frame: let that frame pass inside act.
+    await new Promise((resolve) => setTimeout(resolve, 20));
   });
 }
 

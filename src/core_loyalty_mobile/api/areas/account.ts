@@ -27,12 +27,16 @@ export const accountOps = {
   resetPassZp: (body: LRecordGiven): Done => post(partner('service_auth/v1/reset_password'), body),
   verifyOtp: (body: { otp: string; token: string }): Reply<{ token?: string }> => post('api/otp/verify-otp', body),
   verifyOtpZephra: (body: LRecordGiven): Done => post(partner('service_auth/v1/validate_otp'), body),
-  loginByPass: (body: LRecordGiven): Done => post('api/customer/login-by-password', body),
+  /** Same reply as the sign-in by a verified phone. */
+  loginByPass: (body: { phone: string; password: string }): Reply<{ userInfo?: LCustomer; accessToken?: string }> =>
+    post('api/customer/login-by-password', body),
   loginByPassv2: (body: LRecordGiven): Done => post('api/customer/v2/login-by-password', body),
   loginByPassZephra: (body: LRecordGiven): Done => post(partner('service_auth/v1/login_by_password'), body),
   loginByPhone: (body: { token: string }): Reply<{ userInfo?: LCustomer; accessToken?: string }> =>
     post('api/customer/login-by-phone', body),
-  updateUserInfo: (body: { info?: LCustomer }): Reply<{ customerInfo?: LCustomer }> => post('api/customers', body),
+  /** The profile editor wraps its fields in `info`; the completion form sends them bare. */
+  updateUserInfo: (body: { info?: LCustomer } | LRecordGiven): Reply<{ customerInfo?: LCustomer }> =>
+    post('api/customers', body),
   setPassword: (body: { password: string }): Done => post('api/customer/set-password', body),
   setPasswordZephra: (body: LRecordGiven): Done => post(partner('service_auth/v1/set_password'), body),
   registerSale: (body: LSellerRegistration): Done => post('api/shop/register-sale', body),
