@@ -90,7 +90,6 @@ const LOYALTY_NOT_SERVED: Record<string, string> = {
       'deleteShippingAddress',
       'addLpointCard',
       'getListDiscountByOrder',
-      'getFlashSale',
       'getProductOrderAgain',
       'getHistoryPoint',
       'getUrlGame',

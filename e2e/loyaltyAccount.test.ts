@@ -13,6 +13,12 @@ const RESIDENT_PHONE = '0912345678';
 const PASSWORD_PHONE = '0903456789';
 const PASSWORD = 'Vexo@2026';
 
+const PICTURE = {
+  path: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  filename: 'avatar.png',
+  mime: 'image/png',
+};
+
 const SIGN_IN_PATHS = [
   '/customer/check-user-exist',
   '/otp/send-otp',
@@ -173,6 +179,40 @@ test.describe('member account', () => {
     // Local midnight of the birth day, as the page's own clock counts it.
     assert.equal(info.birth, await page.evaluate(() => new Date(1990, 4, 14).getTime()));
     assert.equal(info.name, 'Nguyễn Thị Lan Anh');
+  });
+
+  test('a new picture goes up at once and is kept with the saved profile; leaving without saving drops it', async ({
+    page,
+    control,
+    openApp,
+  }) => {
+    await openAccount(page, control, openApp);
+    const queue = () =>
+      page.evaluate((p) => (window as unknown as { __tidoraTest: Record<string, (x: unknown) => void> }).__tidoraTest.queuePicture(p), PICTURE);
+
+    await page.getByTestId('profile.header').click();
+    await queue();
+    await page.getByTestId('profileDetail.avatar').click();
+    await page.getByRole('button', { name: 'Chọn từ thư viện' }).click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="profileDetail.avatar"] img')?.getAttribute('src')?.includes('/upload/'));
+    const [upload] = await control.requests({ path: `${L}/customer/upload-avatar` });
+    assert.equal(upload.accessToken, 'valid');
+    // Back without saving: the member record keeps its picture.
+    await page.getByTestId('route.ProfileDetail').getByTestId('header.back').click();
+    await page.getByTestId('route.ProfileDetail').waitFor({ state: 'detached' });
+    assert.equal(await page.locator('[data-testid="profile.avatar"] img').getAttribute('src').then((src) => src?.includes('/upload/')), false);
+
+    await page.getByTestId('profile.header').click();
+    await queue();
+    await page.getByTestId('profileDetail.avatar').click();
+    await page.getByRole('button', { name: 'Chọn từ thư viện' }).click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="profileDetail.avatar"] img')?.getAttribute('src')?.includes('/upload/'));
+    await page.getByLabel('Số điện thoại liên hệ', { exact: true }).fill('0988777666');
+    await page.getByTestId('profileDetail.save').click();
+    await page.getByTestId('route.ProfileDetail').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.querySelector('[data-testid="profile.avatar"] img')?.getAttribute('src')?.includes('/upload/'));
+    const [save] = await control.requests({ path: `${L}/customers` });
+    assert.match(String((save.body as { info: { avatar?: string } }).info.avatar), /\/upload\/.+-avatar-10001\.png$/);
   });
 
   test('sign-out ends both sessions, forgets the cards and leaves no signed-in page behind', async ({ page, control, openApp }) => {

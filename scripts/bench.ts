@@ -295,6 +295,12 @@ async function main(): Promise<number> {
   console.log(
     `Code confirmed to the resident's name at ${CPU_SLOWDOWN}x CPU, median of ${RUNS}: ${ms(signIn)} (${signIns.map((v) => Math.round(v)).join(', ')}) — mark under ${ms(MARKS.signInMs)}${few}: ${verdict(okSignIn)}`,
   );
+  // The web build loads a "__common" piece at the start when two lazily loaded pieces share a
+  // module; the usual cause is an area's screen module missing from src/frame/signedIn/areaScreens.ts.
+  const shared = indexScripts(readFileSync(path.join(DIST, 'index.html'), 'utf8')).filter((file) => /__common-/.test(file));
+  if (shared.length > 0) {
+    console.log(`Note: the start loads ${shared.join(', ')}: modules shared by two lazily loaded pieces (see metro.config.js)`);
+  }
   return okJs && okRoute && okHeap && okSignIn ? 0 : 1;
 }
 

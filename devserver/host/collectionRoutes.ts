@@ -31,7 +31,8 @@ function getArea(ctx: RequestContext): Reply {
   const limit = pageLimit(ctx, AREA_PAGE_MAX, AREA_PAGE_MAX);
   const state = queryText(ctx, 'state');
   const type = queryText(ctx, 'type');
-  const id = queryText(ctx, 'id');
+  // An id asked for but empty names no area, rather than all of them.
+  const id = ctx.query.has('id') ? (ctx.query.get('id') ?? '') : undefined;
   const lat = queryCoordinate(ctx, 'nearest_lat', 90);
   const long = queryCoordinate(ctx, 'nearest_long', 180);
   let rows = [...ctx.state.areas.values()].filter(
@@ -54,7 +55,8 @@ function getAreaNoGreenhouse(ctx: RequestContext): Reply {
   const limit = pageLimit(ctx, AREA_PAGE_MAX, AREA_PAGE_MAX);
   const state = queryText(ctx, 'state');
   const type = queryText(ctx, 'type');
-  const id = queryText(ctx, 'id');
+  // An id asked for but empty names no area, rather than all of them.
+  const id = ctx.query.has('id') ? (ctx.query.get('id') ?? '') : undefined;
   const rows = [...ctx.state.areas.values()].filter(
     (a) =>
       a.type !== 'green_house' &&

@@ -13,7 +13,7 @@ const MAX_LOG_LENGTH = 64 * 1024;
 function getErrorLang(ctx: RequestContext): Reply {
   const lang = ctx.query.get('lang');
   if (lang !== 'vi' && lang !== 'en') return fail(400, 'invalid_lang');
-  return ok({ ...ERROR_TEXTS[lang], ...TOOLS_ERROR_TEXTS[lang], ...GIFT_CART_ERROR_TEXTS[lang], ...INVITE_ERROR_TEXTS[lang] });
+  return ok({ ...ERROR_TEXTS[lang], ...TOOLS_ERROR_TEXTS[lang], ...GIFT_CART_ERROR_TEXTS[lang], ...GIFT_ERROR_TEXTS[lang], ...INVITE_ERROR_TEXTS[lang] });
 }
 
 function getConfig(ctx: RequestContext): Reply {

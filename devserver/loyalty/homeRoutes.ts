@@ -1,7 +1,8 @@
-// Loyalty route of the home layout, by version.
+// Loyalty routes of the home layout, by version, and of the flash-sale campaigns.
 import { ok, type Reply } from '../core/http';
 import { route, type RequestContext, type Route } from '../core/router';
 import { findProducts, findVouchers } from './catalogue';
+import { seedFlashSales } from './homeSeed';
 
 const WIDGET_ROWS = 10;
 
@@ -27,4 +28,13 @@ function getHomePage(ctx: RequestContext): Reply {
   return ok({ data: { ...layout, version: loyalty.homeVersion, widget } });
 }
 
-export const HOME_ROUTES: Route[] = [route('GET', '/api/homepage', 'optional', getHomePage)];
+/** The product flash sales, dated around the server's clock. */
+function getFlashSale(ctx: RequestContext): Reply {
+  if ((ctx.query.get('type') ?? 'product') !== 'product') return ok({ listFlashSaleInfos: [] });
+  return ok({ listFlashSaleInfos: seedFlashSales(ctx.state.now()) });
+}
+
+export const HOME_ROUTES: Route[] = [
+  route('GET', '/api/homepage', 'optional', getHomePage),
+  route('GET', '/api/campaign/flash-sales', 'optional', getFlashSale),
+];

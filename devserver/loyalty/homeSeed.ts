@@ -57,3 +57,18 @@ export function seedLayout(): SeedLayout {
     ],
   };
 }
+
+const HOUR_MS = 3_600_000;
+
+/**
+ * Flash-sale campaigns around `now`, as the backend lists them: the running one first, then one
+ * that starts tomorrow and one that has ended. Their products are catalogue product ids.
+ */
+export function seedFlashSales(now: number) {
+  const at = (hours: number) => new Date(now + hours * HOUR_MS).toISOString();
+  return [
+    { id: 1, name: 'Giờ vàng giá sốc', typeIds: [2, 6, 8], startDate: at(-1), endDate: at(2) },
+    { id: 2, name: 'Săn quà cuối tuần', typeIds: [4, 7], startDate: at(24), endDate: at(48) },
+    { id: 3, name: 'Xả kho tháng trước', typeIds: [9], startDate: at(-72), endDate: at(-48) },
+  ];
+}

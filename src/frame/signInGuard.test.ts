@@ -18,6 +18,11 @@ describe('sign-in guard', () => {
     ['the browser back after a sign-out', false, ['Main'], 'SignIn'],
     ['the sign-in road', false, ['Intro', 'Login', 'InputOtp', 'NoReceiveOtp'], null],
     ['a page opened from the introduction', false, ['Intro', 'WebView'], null],
+    // A loyalty sign-out ends both sessions and lands on the loyalty tabs; the member sign-in
+    // stays reachable from there.
+    ['the loyalty tabs after a loyalty sign-out', false, ['LBottomTab'], null],
+    ['the member sign-in over the loyalty tabs', false, ['LBottomTab', 'LoginScreen', 'EnterPassScreen'], null],
+    ['a member-only loyalty screen', false, ['LBottomTab', 'Wallet'], 'SignIn'],
   ])('%s (signed in: %s)', (_case, signedIn, names, turn) => {
     const guard = createSignInGuard(() => signedIn);
     expect(guard(state(...names))).toBe(turn);

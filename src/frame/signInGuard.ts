@@ -4,10 +4,24 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 export const SIGN_IN_ROUTES: ReadonlySet<string> = new Set(['Intro', 'Login', 'InputOtp', 'NoReceiveOtp']);
 
 /**
- * Routes that work without a session: the sign-in road, and the page viewer, which opens only
- * from inside the app (it has no address). Every other route is the signed-in app's.
+ * Loyalty routes that stand on the member session alone: the member sign-in and the loyalty tab
+ * bar, where a loyalty sign-out (which ends both sessions) lands. Its member-only tabs send
+ * a visitor to the member sign-in themselves.
  */
-export const SESSION_FREE_ROUTES: ReadonlySet<string> = new Set([...SIGN_IN_ROUTES, 'WebView']);
+export const MEMBER_ROUTES_WITHOUT_SESSION: readonly string[] = [
+  'LBottomTab',
+  'LoginScreen',
+  'EnterPassScreen',
+  'ForgotPassScreen',
+  'SetPasswordScreen',
+];
+
+/**
+ * Routes that work without a session: the sign-in road, the page viewer, which opens only from
+ * inside the app (it has no address), and the loyalty routes above. Every other route is the
+ * signed-in app's.
+ */
+export const SESSION_FREE_ROUTES: ReadonlySet<string> = new Set([...SIGN_IN_ROUTES, 'WebView', ...MEMBER_ROUTES_WITHOUT_SESSION]);
 
 export function needsSession(name: string): boolean {
   return !SESSION_FREE_ROUTES.has(name);

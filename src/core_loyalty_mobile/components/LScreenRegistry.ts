@@ -100,6 +100,22 @@ const builtScreens: Partial<Record<LoyaltyRouteName, LScreenComponent>> = {
     () => import('../screens/points/ScanScreen').then((m) => m.ScanScreen as LScreenComponent),
     'ScanScreen',
   ),
+  ExchangeScreen: lazyScreen(
+    () => import('../screens/home/loyaltyHomeScreens').then((m) => m.ExchangeScreen as LScreenComponent),
+    'ExchangeScreen',
+  ),
+  VoucherScreen: lazyScreen(
+    () => import('../screens/home/loyaltyHomeScreens').then((m) => m.VoucherScreen as LScreenComponent),
+    'VoucherScreen',
+  ),
+  LHomeScreen: lazyScreen(
+    () => import('../screens/home/loyaltyHomeScreens').then((m) => m.LHomeScreen as LScreenComponent),
+    'LHomeScreen',
+  ),
+  LBottomTab: lazyScreen(
+    () => import('../screens/home/loyaltyHomeScreens').then((m) => m.LBottomTab as LScreenComponent),
+    'LBottomTab',
+  ),
   PaymentVexo: lazyScreen(
     () => import('../screens/points/pointScreens').then((m) => m.PaymentVexo as LScreenComponent),
     'PaymentVexo',

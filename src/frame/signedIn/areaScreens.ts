@@ -16,3 +16,4 @@ export * from '../../core_loyalty_mobile/screens/points/ScanScreen';
 export * from '../../core_loyalty_mobile/screens/cards/cardScreens';
 export * from '../../screens/gifts/giftScreens';
 export * from '../../core_loyalty_mobile/screens/points/pointScreens';
+export * from '../../core_loyalty_mobile/screens/home/loyaltyHomeScreens';

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { lazyScreen } from '../../frame/lazyScreen';
 import { screen, type RootStackParamList } from '../../frame/routes';
 import { openLink } from '../../platform/links';
 import { QrCodeImage } from '../../platform/qrcode';
@@ -12,7 +13,7 @@ import { BackHeader } from '../../widgets/BackHeader';
 import { Colors } from '../../widgets/Colors';
 import { ErrorBoundary } from '../../widgets/ErrorBoundary';
 import { Images } from '../../widgets/Images';
-import { ListPlaceholder, QueryList } from '../../widgets/ListStates';
+import { QueryList } from '../../widgets/ListStates';
 import { GuideTabs } from './guidesTabs';
 import { formatNanos, opensConfirmation } from './collectionModel';
 import { useOrderHistoryInfiniteQuery, useScannedCodesInfiniteQuery } from './collectionQueries';
@@ -91,10 +92,8 @@ export function HistoryQRCodeList() {
   );
 }
 
-// The gift list of the second tab comes with the gift screens; until then the tab is empty.
-function VoucherTab() {
-  return <ListPlaceholder state="empty" testID="history.vouchers" />;
-}
+// The resident's vouchers come with the promotion screens, fetched when the tab is first shown.
+const VoucherTab = lazyScreen(() => import('../gifts/giftScreens').then((m) => m.MyVoucherList), 'history.vouchers');
 
 export function HistoryOrder() {
   return (

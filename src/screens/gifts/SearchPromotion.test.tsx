@@ -24,10 +24,10 @@ const rows = (prefix: string, count: number) =>
 beforeAll(async () => {
   await whenRestored(handle.persistor);
   setHostStore(handle.store as unknown as HostStore);
-  jest.useFakeTimers({ now: Date.UTC(2024, 0, 1, 14, 0), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout'] });
+  jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2024, 0, 1, 14, 0));
 });
 
-afterAll(() => jest.useRealTimers());
+afterAll(() => jest.restoreAllMocks());
 
 afterEach(() => {
   cleanup();

@@ -5,3 +5,4 @@ export { PromotionDetail } from './PromotionDetailScreen';
 export { SearchPromotion } from './SearchPromotionScreen';
 export { StoreInfo } from './StoreInfoScreen';
 export { Mine } from './MineScreen';
+export { MyVoucherList } from './MyVoucherList';

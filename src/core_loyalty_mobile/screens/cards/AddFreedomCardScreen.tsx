@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { HeaderCustom } from '../../components/HeaderCustom';
+import { Icon } from '../../components/Icon';
 import { LColors } from '../../components/LColors';
 import { LDimensions } from '../../components/LDimensions';
 import { LImages } from '../../components/LImages';
@@ -26,10 +27,10 @@ function PhotoTile({ picture, label }: { picture: ImageSourcePropType; label: st
   );
 }
 
-function ScanButton({ title, picture, onPress, testID }: { title: string; picture: ImageSourcePropType; onPress: () => void; testID: string }) {
+function ScanButton({ title, icon, onPress, testID }: { title: string; icon: string; onPress: () => void; testID: string }) {
   return (
     <TouchableOpacity onPress={onPress} accessibilityRole="button" accessibilityLabel={title} style={styles.scan} testID={testID}>
-      <Image source={picture} style={styles.scanIcon} resizeMode="contain" />
+      <Icon name={icon} type="Ionicons" size={22} color={LColors.Primary} style={styles.scanIcon} />
       <Text textStyle="bold" style={styles.scanText}>
         {title}
       </Text>
@@ -81,8 +82,8 @@ export function AddFreedomCardScreen({ navigation }: AddFreedomCardScreenProps) 
           {CARD_TEXTS.orScan}
         </Text>
         <View style={styles.pair}>
-          <ScanButton title={CARD_TEXTS.scanBar} picture={LImages.BARCODE_SCAN} onPress={openScanner} testID="addFreedomCard.scanBar" />
-          <ScanButton title={CARD_TEXTS.scanQr} picture={LImages.QRCODE_SCAN} onPress={openScanner} testID="addFreedomCard.scanQr" />
+          <ScanButton title={CARD_TEXTS.scanBar} icon="barcode-outline" onPress={openScanner} testID="addFreedomCard.scanBar" />
+          <ScanButton title={CARD_TEXTS.scanQr} icon="qr-code-outline" onPress={openScanner} testID="addFreedomCard.scanQr" />
         </View>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel={CARD_TEXTS.addButton} style={styles.submit} testID="addFreedomCard.submit">
           <Text textStyle="bold" style={styles.submitText}>
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingVertical: 8,
   },
-  scanIcon: { width: 24, height: 24, marginRight: 8 },
+  scanIcon: { marginRight: 8 },
   scanText: { color: LColors.Primary, fontSize: LDimensions.fontSize.md },
   submit: { minHeight: 44, marginTop: 30, borderRadius: 22, backgroundColor: LColors.Primary, alignItems: 'center', justifyContent: 'center' },
   submitText: { color: '#ffffff', fontSize: LDimensions.fontSize.lg },

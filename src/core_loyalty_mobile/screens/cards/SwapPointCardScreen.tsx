@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { PanResponder, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { BottomSheet } from '../../../widgets/BottomSheet';
 import { useSubmitOnce } from '../../../widgets/useSubmitOnce';
@@ -22,6 +22,8 @@ export interface SwapPointCardScreenProps {
 }
 
 const PAUSE_MS = 1000;
+/** A downward drag of this many points on the picker's title closes it. */
+const CLOSE_DRAG = 60;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -33,6 +35,16 @@ export function SwapPointCardScreen({ navigation }: SwapPointCardScreenProps) {
   const [amount, setAmount] = useState<number | null>(null);
   const [chosen, setChosen] = useState<{ picture?: string; point: number } | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
+  const closeOnDrag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > CLOSE_DRAG) setPickerOpen(false);
+        },
+      }),
+    [],
+  );
 
   const pick = (card: LMemberCard) => {
     setChosen({ picture: card.cardImage as string | undefined, point: Number(card.point ?? 0) });
@@ -97,7 +109,14 @@ export function SwapPointCardScreen({ navigation }: SwapPointCardScreenProps) {
           </Text>
         </TouchableOpacity>
       </View>
-      <BottomSheet visible={pickerOpen} onClose={() => setPickerOpen(false)} title={CARD_TEXTS.listTitle} showClose testID="swapPoint.picker">
+      <BottomSheet
+        visible={pickerOpen}
+        onClose={() => setPickerOpen(false)}
+        title={CARD_TEXTS.listTitle}
+        showClose
+        titleBarProps={closeOnDrag.panHandlers}
+        testID="swapPoint.picker"
+      >
         {offered.map((card) => (
           <TouchableOpacity
             key={String(card.id)}

@@ -23,7 +23,7 @@ export function useCashierCode(active: boolean): CashierCode {
   const [code, setCode] = useState('');
   const [seconds, setSeconds] = useState(CODE_LIFETIME_S);
   const secondsRef = useRef(CODE_LIFETIME_S);
-  const sequence = useRef(new RequestSequence()).current;
+  const [sequence] = useState(() => new RequestSequence());
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   const setCount = useCallback((value: number) => {
@@ -51,9 +51,9 @@ export function useCashierCode(active: boolean): CashierCode {
     timer.current = null;
   }, []);
 
-  const start = useCallback(() => {
+  /** A request now and the countdown running from where it stands. */
+  const run = useCallback(() => {
     stop();
-    setCount(CODE_LIFETIME_S);
     void request();
     timer.current = setInterval(() => {
       const step = tick(secondsRef.current);
@@ -62,9 +62,17 @@ export function useCashierCode(active: boolean): CashierCode {
     }, TICK_MS);
   }, [request, setCount, stop]);
 
+  const start = useCallback(() => {
+    setCount(CODE_LIFETIME_S);
+    run();
+  }, [run, setCount]);
+
   useEffect(() => {
     if (!active) return undefined;
-    start();
+    // The countdown stands at 60 here: at the first mount, and after the cleanup below. The
+    // code itself is set only when its reply comes.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    run();
     let away = false;
     const unsubscribe = subscribeAppState((state) => {
       if (state === 'background') {
@@ -79,8 +87,9 @@ export function useCashierCode(active: boolean): CashierCode {
       unsubscribe();
       stop();
       sequence.invalidate();
+      setCount(CODE_LIFETIME_S);
     };
-  }, [active, sequence, start, stop]);
+  }, [active, run, sequence, setCount, start, stop]);
 
   const renew = useCallback(() => {
     if (!active) return;

@@ -1,0 +1,154 @@
+// Paying with points and the loyalty pages a resident reaches from the host tabs: the rotating
+// cashier code with its countdown and renewal, top-up by code, the earn-points tab with its
+// brands, and the gift market with its flash sale and endless feed.
+import assert from 'node:assert/strict';
+
+import type { Page } from '@playwright/test';
+
+import { decodeCode128, drawnBarPattern } from './codes';
+import { expectMessage, textOf, waitForText } from './flows';
+import { test } from './fixtures';
+import { seedSignedIn } from './harness';
+
+const CODE_PATH = '/loyalty/api/exchange/v2/create-exchange-point-transaction';
+const REDEEM_PATH = '/loyalty/api/codereward/redeem';
+const MASKED = /^[A-Za-z0-9]{4}\*{6}$/;
+
+/** The code the barcode carries, exactly as the server gave it. */
+async function barcodeValue(page: Page): Promise<string> {
+  const bars = page.getByTestId('points.code.barcode');
+  await bars.locator('rect').nth(1).waitFor();
+  return decodeCode128(await drawnBarPattern(bars));
+}
+
+test.describe('loyalty home', () => {
+  test('"THANH TOÁN ĐIỂM": the cashier code masked and revealed, renewed by the clock and on demand; top-up by code', async ({
+    page,
+    control,
+    openApp,
+  }) => {
+    await page.clock.install();
+    await seedSignedIn(page, control, 'u-0001', { memberToken: 'member-token-for-pay' });
+    await openApp();
+    await page.getByTestId('tab.HomeScreen2').waitFor();
+    await page.getByTestId('home.tile.payPoint').click();
+    await page.getByTestId('PaymentVexo').waitFor();
+    await page.getByText('Sử dụng điểm', { exact: true }).waitFor();
+    await page.getByText('Đưa mã này cho thu ngân', { exact: true }).waitFor();
+
+    let code = '';
+    await test.step('masked, then revealed in capitals; the barcode carries the code as it came', async () => {
+      await waitForText(page, 'points.code.text', (t) => MASKED.test(t));
+      code = await barcodeValue(page);
+      assert.equal(code.length, 10);
+      assert.equal(await textOf(page, 'points.code.text'), code.slice(0, 4) + '******');
+      await page.getByRole('button', { name: 'Xem mã' }).click();
+      await waitForText(page, 'points.code.text', code.toUpperCase());
+      await page.getByRole('button', { name: 'Ẩn mã' }).waitFor();
+    });
+
+    await test.step('the countdown runs to 0 and a new code follows', async () => {
+      await waitForText(page, 'points.code.countdown', 'Tự động cập nhật mã sau 60 giây');
+      await page.clock.runFor(1000);
+      await waitForText(page, 'points.code.countdown', 'Tự động cập nhật mã sau 59 giây');
+      await page.clock.runFor(59_000);
+      await waitForText(page, 'points.code.countdown', 'Tự động cập nhật mã sau 0 giây');
+      assert.equal((await control.requests({ path: CODE_PATH })).length, 1);
+      await page.clock.runFor(1000);
+      await waitForText(page, 'points.code.countdown', 'Tự động cập nhật mã sau 60 giây');
+      await waitForText(page, 'points.code.text', (t) => t !== code.toUpperCase() && t === t.toUpperCase() && t.length === 10);
+      const next = await barcodeValue(page);
+      assert.notEqual(next, code);
+      assert.equal(await textOf(page, 'points.code.text'), next.toUpperCase(), 'text and barcode show the same code');
+      code = next;
+    });
+
+    await test.step('"Cập nhật" renews at once', async () => {
+      await page.clock.runFor(5000);
+      await waitForText(page, 'points.code.countdown', 'Tự động cập nhật mã sau 55 giây');
+      await page.getByRole('button', { name: 'Cập nhật' }).click();
+      await waitForText(page, 'points.code.countdown', 'Tự động cập nhật mã sau 60 giây');
+      await waitForText(page, 'points.code.text', (t) => t !== code.toUpperCase() && t.length === 10);
+      const sent = await control.requests({ path: CODE_PATH });
+      assert.deepEqual(
+        sent.map((r) => [r.accessToken, r.status]),
+        [
+          ['valid', 200],
+          ['valid', 200],
+          ['valid', 200],
+        ],
+      );
+    });
+
+    await test.step('"NẠP THÊM": an empty code sends nothing; a good code raises the balance', async () => {
+      const before = await textOf(page, 'points.balance.value');
+      const shown = Number(before.replace(/\D/g, ''));
+      await page.getByRole('button', { name: 'NẠP THÊM' }).click();
+      await page.getByText('Nạp điểm', { exact: true }).waitFor();
+      await page.getByText('Nhập mã nạp điểm', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Xác Nhận' }).click();
+      await page.getByText('Vui lòng nhập mã nạp điểm').first().waitFor();
+      assert.equal((await control.requests({ path: REDEEM_PATH })).length, 0);
+
+      await page.getByRole('button', { name: 'NẠP THÊM' }).click();
+      await page.getByLabel('Nhập mã nạp điểm').fill('NAPDIEM200');
+      await page.getByRole('button', { name: 'Xác Nhận' }).click();
+      await expectMessage(page, 'Chúc mừng! Bạn đã được cộng 200 điểm Vexo');
+      const expected = (shown + 200).toString().replace(/\B(?=(\d{3})+(?!\d))/g, '.') + ' điểm';
+      await waitForText(page, 'points.balance.value', expected);
+    });
+  });
+
+  test('"PaymentVexo" by address without a member opens the member sign-in and asks for no code', async ({
+    page,
+    control,
+    openApp,
+  }) => {
+    await seedSignedIn(page, control, 'u-0001');
+    await openApp('/PaymentVexo');
+    await page.getByTestId('member.required').or(page.getByText('Đăng nhập', { exact: false }).first()).first().waitFor();
+    await page.waitForURL((url) => !url.pathname.endsWith('/PaymentVexo'));
+    assert.equal((await control.requests({ path: CODE_PATH })).length, 0);
+  });
+
+  test('tab "Tích điểm": earning categories and brands; a brand row opens its earning page', async ({ page, control, openApp }) => {
+    await seedSignedIn(page, control, 'u-0001', { memberToken: 'member-token-for-earn' });
+    await openApp();
+    await page.getByTestId('tabs.EarnPoints').click();
+    await page.getByTestId('VoucherScreen').waitFor();
+    await page.getByText('ĐỐI TÁC TÍCH ĐIỂM').first().waitFor();
+    await page.getByRole('button', { name: 'Cà Phê Sương Mai' }).first().waitFor();
+    const row = page.getByTestId('partner.1');
+    await row.getByText('10%').waitFor();
+    await row.click();
+    await page.waitForURL((url) => url.pathname.includes('LoyaltyPartnerInfo'));
+  });
+
+  test('tab "Siêu thị quà": exchange vouchers, categories, the running flash sale and the feed to its end', async ({
+    page,
+    control,
+    openApp,
+  }) => {
+    await seedSignedIn(page, control, 'u-0001');
+    await openApp();
+    await page.getByTestId('tabs.GiftMarket').click();
+    await page.getByTestId('ExchangeScreen').waitFor();
+    await page.getByText('Danh mục quà').first().waitFor();
+    await page.getByTestId('exchange.flashSale').waitFor();
+    await page.getByTestId('exchange.flashSale').getByText('Kết thúc trong').waitFor();
+    await page.getByText('Dành Cho Bạn').first().waitFor();
+    const list = page.getByTestId('exchange.list');
+    for (let i = 0; i < 20; i++) {
+      if ((await page.getByText('Đang ở cuối danh sách').count()) > 0) break;
+      await list.evaluate((el) => {
+        const scroller = (el.querySelector('[data-testid="exchange.list"]') as HTMLElement | null) ?? (el as HTMLElement);
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      await page.waitForTimeout(200);
+    }
+    await page.getByText('Đang ở cuối danh sách').waitFor();
+    const feed = await control.requests({ path: '/loyalty/api/v2/producttype/get-list-product-type' });
+    const skips = feed.map((r) => r.body as { skip?: number; sort?: string }).filter((b) => b.sort === 'random').map((b) => b.skip);
+    assert.deepEqual(skips.slice(0, 2), [0, 10]);
+  });
+});
