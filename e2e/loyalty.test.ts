@@ -89,20 +89,11 @@ test.describe('loyalty core', () => {
     );
     assert.deepEqual(tokens, [null, null]);
 
-    // The next loyalty request goes out without a member token.
+    // Signed out of both, the scanner is a screen of the signed-in app: the resident is sent to
+    // the sign-in and no code goes out.
     await control.clearRequests();
-    await openScannerEntry(page);
-    await page.getByTestId('scan.entry.input').fill('VEXO402');
-    await page.getByTestId('scan.entry.submit').click();
-    await page.waitForFunction(
-      async () => {
-        const res = await fetch('/__control/requests?path=/loyalty/api/codereward/redeem');
-        return ((await res.json()).requests as unknown[]).length > 0;
-      },
-      undefined,
-      { timeout: 10_000 },
-    );
-    const [next] = await control.requests({ path: REDEEM_PATH });
-    assert.equal(next.accessToken, 'empty');
+    await page.evaluate(() => (window as unknown as { __tidoraTest: Hooks }).__tidoraTest.openPointScanner());
+    await page.getByTestId('route.Login').waitFor();
+    assert.deepEqual(await control.requests({ path: REDEEM_PATH }), []);
   });
 });

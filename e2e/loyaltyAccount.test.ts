@@ -215,14 +215,19 @@ test.describe('member account', () => {
     assert.match(String((save.body as { info: { avatar?: string } }).info.avatar), /\/upload\/.+-avatar-10001\.png$/);
   });
 
-  test('sign-out ends both sessions, forgets the cards and leaves no signed-in page behind', async ({ page, control, openApp }) => {
+  test('sign-out ends both sessions, lands on the loyalty tabs, forgets the cards and leaves no signed-in page behind', async ({
+    page,
+    control,
+    openApp,
+  }) => {
     await openAccount(page, control, openApp);
     await page.getByRole('button', { name: 'Đăng xuất' }).click();
     await waitForText(page, 'overlay.confirm.content', 'Bạn có chắc chắn muốn đăng xuất ?');
     await page.getByTestId('overlay.confirm.ok').click();
     await page.getByTestId('route.LProfileScreen').waitFor({ state: 'detached' });
-    // The member page resets the stack to the loyalty tab bar; the signed-out resident is then
-    // the frame's to send on, and no page of the signed-in app stays mounted.
+    // The member page resets the stack to the loyalty tab bar, which stands without a session;
+    // no page of the signed-in app stays mounted.
+    await page.getByTestId('LHomeScreen').waitFor();
     await page.waitForFunction(() => document.querySelector('[data-testid="route.Main"]') === null);
 
     const tokens = await page.evaluate((keys) => [sessionStorage.getItem(keys.host), sessionStorage.getItem(keys.member)], TOKEN_KEYS);
@@ -233,6 +238,12 @@ test.describe('member account', () => {
     });
     const root = await readPersisted(page, 'persist:root');
     assert.deepEqual(root?.LCardReducer, { userCards: [], memberCards: [], pinCard: {} });
+
+    // The wallet tab needs a member: it opens the member sign-in instead.
+    await page.getByTestId('ltab.Wallet').click();
+    await page.getByTestId('route.LoginScreen').waitFor();
+    await page.goBack();
+    await page.getByTestId('route.LoginScreen').waitFor({ state: 'detached' });
 
     await page.goBack();
     await page.waitForTimeout(300);

@@ -8,13 +8,20 @@ import { Settings } from '../../src/settings/settings';
 import { withOrigin, type HttpFailure, type Reply } from '../core/http';
 import type { AuthResult, Backend } from '../core/router';
 import type { DevState } from '../core/state';
+import { ADDRESS_ROUTES } from './addressRoutes';
 import { CARD_ROUTES } from './cardRoutes';
 import { CODE_ROUTES } from './codeRoutes';
 import { lfail, LCODE, LFailure, LMESSAGES } from './common';
 import { HOME_ROUTES } from './homeRoutes';
+import { HISTORY_ROUTES } from './historyRoutes';
+import { LIST_ROUTES } from './listRoutes';
 import { MEMBER_ROUTES } from './memberRoutes';
+import { ORDER_ROUTES } from './orderRoutes';
+import { PARTNER_ROUTES } from './partnerRoutes';
+import { PRODUCT_ROUTES } from './productRoutes';
 import { SHOP_ROUTES } from './shopRoutes';
 import { SIGN_IN_ROUTES } from './signInRoutes';
+import { VOUCHER_ORDER_ROUTES } from './voucherOrderRoutes';
 import { VOUCHER_ROUTES } from './voucherRoutes';
 
 export const LOYALTY_PREFIX = new URL(Settings.LOYALTY_HOST).pathname.replace(/\/+$/, '');
@@ -49,6 +56,6 @@ export function createLoyaltyBackend(): Backend {
       status === 404 ? lfail(404, LCODE.notFound, LMESSAGES.notFound) : lfail(405, LCODE.invalidInput, LMESSAGES.notAllowed),
     failure,
     decorate: (ctx, _route, reply) => ('body' in reply ? { ...reply, body: withOrigin(reply.body, ctx.origin) } : reply),
-    routes: [...MEMBER_ROUTES, ...CARD_ROUTES, ...SIGN_IN_ROUTES, ...HOME_ROUTES, ...SHOP_ROUTES, ...VOUCHER_ROUTES, ...CODE_ROUTES],
+    routes: [...MEMBER_ROUTES, ...CARD_ROUTES, ...SIGN_IN_ROUTES, ...HOME_ROUTES, ...SHOP_ROUTES, ...PRODUCT_ROUTES, ...VOUCHER_ROUTES, ...PARTNER_ROUTES, ...VOUCHER_ORDER_ROUTES, ...CODE_ROUTES, ...HISTORY_ROUTES, ...LIST_ROUTES, ...ADDRESS_ROUTES, ...ORDER_ROUTES],
   };
 }

@@ -84,5 +84,8 @@ export function findProducts(state: DevState, q: Record<string, unknown>): Produ
   if (sort === 'random') return [...rows].sort((a, b) => md5(String(a.id)).localeCompare(md5(String(b.id))));
   if (sort === 'price_asc') return [...rows].sort((a, b) => Number(a.paymentCash) - Number(b.paymentCash));
   if (sort === 'price_desc') return [...rows].sort((a, b) => Number(b.paymentCash) - Number(a.paymentCash));
+  // The list's "Giá tốt" and "Bán chạy" chips: cheapest first, most sold first.
+  if (sort === 'price') return [...rows].sort((a, b) => Number(a.paymentCash) - Number(b.paymentCash));
+  if (sort === 'sell') return [...rows].sort((a, b) => Number(b.amountCodeCreated) - Number(a.amountCodeCreated));
   return rows;
 }

@@ -76,6 +76,22 @@ export function seedPartners(): SeedPartner[] {
     partner(7, 'Trà sữa Mây', 'Ngọt ngào như mây trời', 'both', 12, 117, true, [
       store('Mây Nhật Tân', '3 Nhật Tân, Tây Hồ, Hà Nội', '02437180060', '21.0793/105.8260', 1, 'Hà Nội'),
     ]),
+    // Enough brands for the brand list to page, none of them featured.
+    partner(8, 'Phở Hà Thành', 'Nước dùng ninh suốt đêm', 'earn', 6, 117, false, [
+      store('Hà Thành Bát Đàn', '49 Bát Đàn, Hoàn Kiếm, Hà Nội', '02439280070', '21.0337/105.8465', 1, 'Hà Nội'),
+    ]),
+    partner(9, 'Tiệm hoa Đà Lạt', 'Hoa tươi mỗi sáng', 'earn', 4, 103, false, [
+      store('Đà Lạt Kim Mã', '120 Kim Mã, Ba Đình, Hà Nội', '', '', 1, 'Hà Nội'),
+    ], { coverImage: undefined }),
+    partner(10, 'Giày Việt Phong', 'Bước chân vững vàng', 'exchange', 0, 111, false, [
+      store('Việt Phong Nguyễn Trãi', '250 Nguyễn Trãi, Thanh Xuân, Hà Nội', '02435580080', '20.9990/105.8070', 1, 'Hà Nội'),
+    ]),
+    partner(11, 'Kem Tràng Tiền Xưa', 'Vị mát tuổi thơ', 'earn', 7, 117, false, [
+      store('Tràng Tiền Xưa', '35 Tràng Tiền, Hoàn Kiếm, Hà Nội', '02439260090', '21.0247/105.8545', 1, 'Hà Nội'),
+    ]),
+    partner(12, 'Điện máy Ánh Dương', 'Sáng bừng ngôi nhà', 'earn', 2, 103, false, [
+      store('Ánh Dương Cầu Giấy', '88 Cầu Giấy, Cầu Giấy, Hà Nội', '02437560100', '21.0330/105.7980', 1, 'Hà Nội'),
+    ]),
   ];
 }
 

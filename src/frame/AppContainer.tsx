@@ -13,7 +13,7 @@ import { rootNavigation } from './navigation';
 import { OverlaysOnDemand } from './OverlaysOnDemand';
 import { RootStack } from './RootStack';
 import { createSignInGuard, SIGN_IN_STACK } from './signInGuard';
-import { runAfterFirstRoute } from './startLater';
+import { onFirstRouteShown, runAfterFirstRoute } from './startLater';
 import { isSignedIn } from './startTasks';
 
 const guard = createSignInGuard(isSignedIn);
@@ -38,6 +38,8 @@ function onStateChange(state: NavigationState | undefined): void {
 function onReady(): void {
   applyPendingLink(rootNavigation);
   runAfterFirstRoute();
+  // A start on the sign-in itself (a link to it, a reload there) changes no state on the way.
+  onFirstRouteShown(() => fetchHomeAhead(rootNavigation.getRootState()));
 }
 
 /** The app once the saved state is restored: navigation, the six overlays and the shell. */

@@ -83,14 +83,20 @@ const hostScreens: Partial<Record<HostRouteName, AnyScreen>> = {
 
 const hostRoutes = hostRouteNames.map((name) => ({ name, component: hostScreens[name] ?? placeholderScreen(name) }));
 
-// Every screen draws its own header; routes slide in from the right on every platform.
+// Every screen draws its own header; routes slide in from the right on every platform. A card
+// is exactly as tall as the window: on the web it would otherwise grow with its content, and
+// lists would never scroll inside the column.
+const cardStyle = { flex: 1, overflow: 'hidden' } as const;
+
 const screenOptions: StackNavigationOptions = {
   headerShown: false,
+  cardStyle,
   ...TransitionPresets.SlideFromRightIOS,
 };
 
 const modalOptions: StackNavigationOptions = {
   headerShown: false,
+  cardStyle,
   ...TransitionPresets.ModalSlideFromBottomIOS,
 };
 

@@ -82,7 +82,7 @@ const parsers: Partial<Record<RootRouteName, Record<string, (value: string) => u
   MakeQrCodeFromGarbage: { isEdit: toFlag, onlyView: toFlag },
   LProfileScreen: { withBack: toFlag },
   ListVoucher: { isExchange: toFlag, disableFilter: toFlag },
-  VoucherByCategory: { isExchange: toFlag },
+  VoucherByCategory: { isExchange: toFlag, disableFilter: toFlag },
   OrderTab: { index: toNumber },
   MyVoucher: { withBack: toFlag },
   LoyaltyPartnerInfo: { billPointPercent: toNumber },

@@ -201,6 +201,7 @@ export type VoucherByCategoryParams = {
   title?: string;
   isExchange?: boolean;
   query?: AnyRecord;
+  disableFilter?: boolean;
 };
 export type ListVoucherParams = {
   title?: string;

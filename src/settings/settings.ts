@@ -85,6 +85,10 @@ export const Settings = {
   SALT_B: read(process.env.EXPO_PUBLIC_SALT_B, '22222222-2222-4222-8222-222222222222'),
   /** Digest key of the service payments: 35 characters in four groups joined by "-". */
   KEY_HASH: read(process.env.EXPO_PUBLIC_KEY_HASH, 'devkey01-devkey02-devkey03-devkey04'),
+  /** Where the online payment provider sends the member back: only this address reports a payment as paid. */
+  PAYMENT_RETURN_URL: read(process.env.EXPO_PUBLIC_PAYMENT_RETURN_URL, `${DEV_ORIGIN}/pages/payment-return.html`),
+  /** Origins or hosts the online payment pages may go through on phones. */
+  PAYMENT_HOSTS: readList(process.env.EXPO_PUBLIC_PAYMENT_HOSTS, [DEV_ORIGIN]),
 
   /** Web map search opened for an address (loyalty store pages). */
   MAP_SEARCH_HOST: read(process.env.EXPO_PUBLIC_MAP_SEARCH_HOST, `${DEV_ORIGIN}/maps/search/`),

@@ -134,6 +134,8 @@ export interface QueryListProps<Page, Item>
   renderItem: ListRenderItem<Item>;
   emptyText?: string;
   emptyPicture?: ImageSourcePropType;
+  /** Said below the rows once the last page is in; nothing unless given. */
+  endText?: string;
   /** Prefix of the states' testIDs ("<testID>.loading", ".empty", ".error", ".retry", ".more"). */
   testID?: string;
 }
@@ -144,6 +146,7 @@ export function QueryList<Page, Item>({
   renderItem,
   emptyText,
   emptyPicture,
+  endText,
   testID = 'list',
   ListHeaderComponent,
   ...listProps
@@ -195,7 +198,11 @@ export function QueryList<Page, Item>({
         />
       }
       ListFooterComponent={
-        items.length > 0 ? (
+        items.length > 0 && endText && !query.hasNextPage && !query.isFetching && !pulled ? (
+          <AppText style={styles.end} testID={`${testID}.end`}>
+            {endText}
+          </AppText>
+        ) : items.length > 0 ? (
           <ListFooter
             isFetchingNextPage={query.isFetchingNextPage}
             failed={nextFailed}
@@ -214,4 +221,5 @@ const styles = StyleSheet.create({
   picture: { width: 120, height: 120, marginBottom: 12 },
   note: { marginTop: 8, textAlign: 'center', color: Colors.fontGray, fontSize: 14 },
   footer: { alignItems: 'center', paddingVertical: 16 },
+  end: { textAlign: 'center', paddingVertical: 16, fontWeight: 'bold', color: Colors.fontGray, fontSize: 14 },
 });

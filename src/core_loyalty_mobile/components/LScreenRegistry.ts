@@ -96,6 +96,70 @@ export interface LScreenEntry {
 
 /** Screens that exist already; every other name shows a placeholder until its screen is built. */
 const builtScreens: Partial<Record<LoyaltyRouteName, LScreenComponent>> = {
+  GoogleMap: lazyScreen(
+    () => import('../screens/partners/partnerScreens').then((m) => m.GoogleMap as LScreenComponent),
+    'GoogleMap',
+  ),
+  LoyaltyPartnerInfo: lazyScreen(
+    () => import('../screens/partners/partnerScreens').then((m) => m.LoyaltyPartnerInfo as LScreenComponent),
+    'LoyaltyPartnerInfo',
+  ),
+  ListPartner: lazyScreen(
+    () => import('../screens/partners/partnerScreens').then((m) => m.ListPartner as LScreenComponent),
+    'ListPartner',
+  ),
+  LoyaltyPartners: lazyScreen(
+    () => import('../screens/partners/partnerScreens').then((m) => m.LoyaltyPartners as LScreenComponent),
+    'LoyaltyPartners',
+  ),
+  VoucherByCategory: lazyScreen(
+    () => import('../screens/partners/partnerScreens').then((m) => m.VoucherByCategory as LScreenComponent),
+    'VoucherByCategory',
+  ),
+  VoucherExchange: lazyScreen(
+    () => import('../screens/partners/partnerScreens').then((m) => m.VoucherExchange as LScreenComponent),
+    'VoucherExchange',
+  ),
+  ProductInfo: lazyScreen(
+    () => import('../screens/shop/productScreens').then((m) => m.ProductInfo as LScreenComponent),
+    'ProductInfo',
+  ),
+  ListVoucher: lazyScreen(
+    () => import('../screens/shop/listScreens').then((m) => m.ListVoucher as LScreenComponent),
+    'ListVoucher',
+  ),
+  ListProduct: lazyScreen(
+    () => import('../screens/shop/listScreens').then((m) => m.ListProduct as LScreenComponent),
+    'ListProduct',
+  ),
+  Categories: lazyScreen(
+    () => import('../screens/shop/listScreens').then((m) => m.Categories as LScreenComponent),
+    'Categories',
+  ),
+  KeySearch: lazyScreen(
+    () => import('../screens/shop/listScreens').then((m) => m.KeySearch as LScreenComponent),
+    'KeySearch',
+  ),
+  SearchResult: lazyScreen(
+    () => import('../screens/shop/listScreens').then((m) => m.SearchResult as LScreenComponent),
+    'SearchResult',
+  ),
+  MyVoucher: lazyScreen(
+    () => import('../screens/shop/listScreens').then((m) => m.MyVoucher as LScreenComponent),
+    'MyVoucher',
+  ),
+  VoucherInfo: lazyScreen(
+    () => import('../screens/shop/voucherScreens').then((m) => m.VoucherInfo as LScreenComponent),
+    'VoucherInfo',
+  ),
+  WebPayment: lazyScreen(
+    () => import('../screens/shop/voucherScreens').then((m) => m.WebPayment as LScreenComponent),
+    'WebPayment',
+  ),
+  ShowCode: lazyScreen(
+    () => import('../screens/shop/voucherScreens').then((m) => m.ShowCode as LScreenComponent),
+    'ShowCode',
+  ),
   ScanScreen: lazyScreen(
     () => import('../screens/points/ScanScreen').then((m) => m.ScanScreen as LScreenComponent),
     'ScanScreen',
@@ -116,9 +180,21 @@ const builtScreens: Partial<Record<LoyaltyRouteName, LScreenComponent>> = {
     () => import('../screens/home/loyaltyHomeScreens').then((m) => m.LBottomTab as LScreenComponent),
     'LBottomTab',
   ),
+  Rule: lazyScreen(
+    () => import('../screens/home/loyaltyHomeScreens').then((m) => m.Rule as LScreenComponent),
+    'Rule',
+  ),
+  FAQ: lazyScreen(
+    () => import('../screens/home/loyaltyHomeScreens').then((m) => m.FAQ as LScreenComponent),
+    'FAQ',
+  ),
   PaymentVexo: lazyScreen(
     () => import('../screens/points/pointScreens').then((m) => m.PaymentVexo as LScreenComponent),
     'PaymentVexo',
+  ),
+  HistoryPoint: lazyScreen(
+    () => import('../screens/points/pointScreens').then((m) => m.HistoryPoint as LScreenComponent),
+    'HistoryPoint',
   ),
   Accumulate: lazyScreen(
     () => import('../screens/points/pointScreens').then((m) => m.Accumulate as LScreenComponent),
@@ -179,6 +255,22 @@ const builtScreens: Partial<Record<LoyaltyRouteName, LScreenComponent>> = {
   SwapPointCard: lazyScreen(
     () => import('../screens/cards/cardScreens').then((m) => m.SwapPointCard as LScreenComponent),
     'SwapPointCard',
+  ),
+  Cart: lazyScreen(
+    () => import('../screens/cart/cartScreens').then((m) => m.Cart as LScreenComponent),
+    'Cart',
+  ),
+  CheckOut: lazyScreen(
+    () => import('../screens/cart/cartScreens').then((m) => m.CheckOut as LScreenComponent),
+    'CheckOut',
+  ),
+  ListAddress: lazyScreen(
+    () => import('../screens/cart/cartScreens').then((m) => m.ListAddress as LScreenComponent),
+    'ListAddress',
+  ),
+  EditAddress: lazyScreen(
+    () => import('../screens/cart/cartScreens').then((m) => m.EditAddress as LScreenComponent),
+    'EditAddress',
   ),
 };
 

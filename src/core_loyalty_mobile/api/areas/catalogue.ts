@@ -32,7 +32,7 @@ export type LShareTarget = { type: 'product' | 'voucher' | string; typeId: LId }
 
 export const catalogueOps = {
   getCategory: (): ListReply<LCategory> => post('api/category/get-categories'),
-  getProductInfo: (body: { productTypeId: LId }): Reply<{ data?: LProductDetail }> =>
+  getProductInfo: (body: { productTypeId?: LId }): Reply<{ data?: LProductDetail }> =>
     post('api/product-type/get-product-type-info', body),
   getProductItemInfo: (body: { itemId: LId }): Reply<{ itemInfo?: LItemInfo }> => post('api/item/get-item-info', body),
   getComments: (body: { itemId: LId } & Paged): Reply<{ commentInfos?: LComment[]; total?: number }> =>

@@ -63,11 +63,15 @@ export function flashLabel(campaign: Pick<LFlashSale, 'startDate' | 'endDate'>, 
   return null;
 }
 
-/** Whole seconds the countdown starts from: the distance from `now` to the campaign's end. */
+/**
+ * Whole seconds the countdown starts from: the time left to the campaign's end (a coming one
+ * counts to its end too). An ended campaign stands at zero: a time since its end would read as
+ * time left.
+ */
 export function flashCountdownStart(campaign: Pick<LFlashSale, 'endDate'>, now: number): number {
   const end = timeOf(campaign.endDate);
-  if (!Number.isFinite(end)) return 0;
-  return Math.floor(Math.abs(end - now) / 1000);
+  if (!Number.isFinite(end) || end <= now) return 0;
+  return Math.floor((end - now) / 1000);
 }
 
 /** The digit groups of the countdown: hours (may pass 99), minutes and seconds, two digits each. */

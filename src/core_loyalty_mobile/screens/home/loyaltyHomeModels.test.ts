@@ -3,6 +3,8 @@ import { spacedPhone } from '../points/accumulateModel';
 import { appendUnique, countdownParts, feedFooter, flashCountdownStart, flashLabel, homeWidgets } from './exchangeModel';
 import { headerGeometry, lHomeSnap, memberCardView } from './lHomeModel';
 import { capitalizeWords, partnerBadges, partnerTap } from './partnerItemModel';
+import { documentAddress } from './ruleModel';
+import { supportAddress } from './faqModel';
 
 const earn: LPartner = { id: 7, name: 'x', rulePointType: 'earn' };
 const both: LPartner = { id: 8, name: 'y', rulePointType: 'both' };
@@ -65,7 +67,7 @@ describe('flash-sale block', () => {
   test.each([
     ['running', at(-1), at(2), 'Kết thúc trong', 7200],
     ['coming: counts to its end', at(1), at(3), 'Sắp diễn ra', 10800],
-    ['ended: no label, time since the end', at(-5), at(-2), null, 7200],
+    ['ended: no label, the countdown at zero', at(-5), at(-2), null, 0],
     ['starting now: no label', at(0), at(1), null, 3600],
   ])('%s', (_what, startDate, endDate, label, seconds) => {
     expect(flashLabel({ startDate, endDate }, now)).toBe(label);
@@ -115,4 +117,22 @@ describe('loyalty home header', () => {
 test('the phone under its barcode stands between single blanks', () => {
   expect(spacedPhone('091')).toBe(' 0  9  1 ');
   expect(spacedPhone('')).toBe('');
+});
+
+test.each([
+  ['https://vexo.example/about.html', 'https://vexo.example/pages/x.html'],
+  ['http://127.0.0.1:8090/pages/about.html', 'http://127.0.0.1:8090/pages/x.html'],
+  ['javascript:alert(1)', null],
+  ['not an address', null],
+])('a document of the brand site %s is at %s', (brandWeb, address) => {
+  expect(documentAddress('x.html', brandWeb)).toBe(address);
+});
+
+test.each([
+  ['com.pelmar.tidora', 'https://vexo.example/about.html', 'https://vexo.example/userInfo/supportCentralMobile?bundleId=com.pelmar.tidora'],
+  ['tidora', 'http://127.0.0.1:8090/pages/about.html', 'http://127.0.0.1:8090/pages/userInfo/supportCentralMobile?bundleId=tidora'],
+  ['a&b=c', 'https://vexo.example/', 'https://vexo.example/userInfo/supportCentralMobile?bundleId=com.pelmar.nelvo'],
+  ['tidora', 'ftp://vexo.example/', null],
+])('support page for app id %s on %s', (appId, brandWeb, address) => {
+  expect(supportAddress(appId, brandWeb)).toBe(address);
 });

@@ -3,3 +3,5 @@ export { ExchangeScreen } from './ExchangeScreen';
 export { VoucherScreen } from './VoucherScreen';
 export { LHomeScreen } from './LHomeScreen';
 export { LBottomTab } from './LBottomTab';
+export { Rule } from './Rule';
+export { FAQ } from './FAQ';

@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 
 import { LApi } from '../../api/LApi';
 import { codeText, countdownText, creditedBalance, tick } from './cashierCodeModel';
+import { amountText, historyDate, historyFooter } from './historyModel';
 import { useCashierCode } from './useCashierCode';
 
 jest.mock('../../api/LApi', () => ({ LApi: { createTransactionCode: jest.fn() } }));
@@ -12,7 +13,7 @@ const createCode = LApi.createTransactionCode as jest.Mock;
 describe('cashier code text', () => {
   test.each([
     ['aB3dE5fG7h', false, 'aB3d******'],
-    ['aB3dE5fG7h', true, 'AB3DE5FG7H'],
+    ['aB3dE5fG7h', true, 'aB3dE5fG7h'],
     ['aB3', false, 'aB3'],
     ['aB3d', false, 'aB3d'],
     ['aB3d5', false, 'aB3d*'],
@@ -141,5 +142,32 @@ describe('cashier code cycle', () => {
   test('nothing is asked while inactive', () => {
     renderHook(() => useCashierCode(false));
     expect(createCode).not.toHaveBeenCalled();
+  });
+});
+
+describe('point history rows', () => {
+  test('a Sunday in March 2021', () => {
+    expect(historyDate('2021-03-07T05:00:00.000Z')).toEqual({ day: '7', weekday: 'Chủ Nhật', line: 'Ngày 7 Tháng 3 2021' });
+    expect(historyDate(undefined)).toEqual({ day: '', weekday: '', line: '' });
+  });
+
+  test.each([
+    [-250, '-250'],
+    [1500, '+1500'],
+    [0, '+0'],
+    [undefined, '+0'],
+  ])('amount %p → %s', (amount, text) => {
+    expect(amountText(amount)).toBe(text);
+  });
+
+  test.each([
+    [{ refreshing: true, hasMore: false, count: 3, loadingMore: false }, 'none'],
+    [{ refreshing: false, hasMore: true, count: 15, loadingMore: false }, 'spinner'],
+    [{ refreshing: false, hasMore: true, count: 3, loadingMore: false }, 'none'],
+    [{ refreshing: false, hasMore: true, count: 0, loadingMore: true }, 'spinner'],
+    [{ refreshing: false, hasMore: false, count: 3, loadingMore: false }, 'end'],
+    [{ refreshing: false, hasMore: true, count: 0, loadingMore: false }, 'none'],
+  ])('footer %j → %s', (state, footer) => {
+    expect(historyFooter(state)).toBe(footer);
   });
 });

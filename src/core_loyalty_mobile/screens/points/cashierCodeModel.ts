@@ -27,11 +27,12 @@ const SHOWN_CHARS = 4;
 
 /**
  * The code as written under the barcode: masked, its first four characters and one "*" for each
- * further one; revealed, the whole code in capitals. A code of four characters or fewer has
- * nothing to hide and shows as received.
+ * further one; revealed, the whole code exactly as the bars carry it (the code tells capitals
+ * from small letters, so a cashier who types it must read what the till would scan). A code of
+ * four characters or fewer has nothing to hide and shows as received.
  */
 export function codeText(code: string, revealed: boolean): string {
-  if (revealed) return code.toUpperCase();
+  if (revealed) return code;
   if (code.length <= SHOWN_CHARS) return code;
   return code.slice(0, SHOWN_CHARS) + '*'.repeat(code.length - SHOWN_CHARS);
 }

@@ -1,9 +1,12 @@
 /** @jest-environment node */
+import type { TestServer } from '../core/testing';
 import { memberServer } from './testing';
 
+let t: TestServer;
 let member: string;
 
-const lcall = memberServer((_server, token) => {
+const lcall = memberServer((server, token) => {
+  t = server;
   member = token;
 });
 
@@ -31,11 +34,27 @@ describe('cashier codes and flash sales', () => {
     const res = await lcall('GET', 'api/campaign/flash-sales?type=product', null);
     expect(res.status).toBe(200);
     const sales = res.body.listFlashSaleInfos as { startDate: string; endDate: string; typeIds: number[] }[];
-    const now = Date.now();
+    const now = t.now();
     expect(sales).toHaveLength(3);
     expect(Date.parse(sales[0].startDate)).toBeLessThan(now);
     expect(Date.parse(sales[0].endDate)).toBeGreaterThan(now);
     expect(Date.parse(sales[1].startDate)).toBeGreaterThan(now);
     expect(Date.parse(sales[2].endDate)).toBeLessThan(now);
+  });
+});
+
+describe('point history', () => {
+  const history = (skip: number, bearer: string | null = member) =>
+    lcall('GET', `api/point-transaction/get-history-transaction?skip=${skip}&limit=15`, bearer);
+
+  it('pages of 15, 15 and 10 for the resident, newest first', async () => {
+    const pages = await Promise.all([0, 15, 30, 45].map((skip) => history(skip)));
+    expect(pages.map((p) => p.body.data.length)).toEqual([15, 15, 10, 0]);
+    const first = pages[0].body.data as { createdAt: string }[];
+    expect(Date.parse(first[0].createdAt)).toBeGreaterThan(Date.parse(first[1].createdAt));
+  });
+
+  it('is for members only', async () => {
+    expect((await history(0, null)).status).toBe(401);
   });
 });

@@ -1,0 +1,18 @@
+// Loyalty routes of the brands a member keeps: the liked brands of the brand grid.
+import { ok, type Reply } from '../core/http';
+import { route, type RequestContext, type Route } from '../core/router';
+import { memberOf } from './common';
+
+/** Brands each sample member has liked; a new member has liked none yet. */
+const LIKED_BY_MEMBER: Readonly<Record<number, readonly number[]>> = { 1: [1, 3, 7] };
+
+function getLikedLoyaltyPartner(ctx: RequestContext): Reply {
+  const member = memberOf(ctx);
+  const liked = new Set(LIKED_BY_MEMBER[member.info.id] ?? []);
+  const rows = ctx.state.loyalty.catalogue.partners
+    .filter((p) => liked.has(p.id))
+    .map(({ id, name, logo, rulePointType, billPointPercent }) => ({ id, name, logo, rulePointType, billPointPercent }));
+  return ok({ data: rows });
+}
+
+export const PARTNER_ROUTES: Route[] = [route('POST', '/api/partner/get-liked-partner', 'required', getLikedLoyaltyPartner)];

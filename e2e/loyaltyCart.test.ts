@@ -1,0 +1,92 @@
+// The shop cart and checkout in the browser: a member with no address adds one from the
+// checkout, chooses a carrier and places one order by cash on delivery, however often the
+// button is pressed.
+import assert from 'node:assert/strict';
+
+import type { Page } from '@playwright/test';
+
+import { test } from './fixtures';
+import { seedSignedIn, type Control } from './harness';
+
+const MEMBER_TOKEN = 'member-token-for-cart';
+const CART = {
+  '101': {
+    id: '101',
+    productTypeId: '1',
+    storeId: '1',
+    name: 'Rau cải ngọt hữu cơ 500g',
+    images: [],
+    paymentCash: 25000,
+    paymentPoint: 0,
+    quantity: 2,
+    total: 5,
+    storeInfo: { id: 1, name: 'Nông sản Đà Lạt Xanh' },
+  },
+};
+
+/** Adds the cart to the stored app state the sign-in seed wrote, before the app reads it. */
+async function seedCart(page: Page) {
+  await page.addInitScript((cart) => {
+    const mark = '__e2e_cart_seeded';
+    if (window.top !== window || window.sessionStorage.getItem(mark) === '1') return;
+    const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
+    root.LCartReducer = JSON.stringify({ listCart: cart });
+    window.localStorage.setItem('persist:root', JSON.stringify(root));
+    window.sessionStorage.setItem(mark, '1');
+  }, CART);
+}
+
+/** The resident starts without saved addresses, so the checkout has to ask for one. */
+async function dropAddresses(page: Page, origin: string) {
+  const headers = { Authorization: `Bearer ${MEMBER_TOKEN}` };
+  const list = await page.request.get(`${origin}/loyalty/api/customer/shipping-address`, { headers });
+  for (const a of ((await list.json()).data ?? []) as { id: number }[]) {
+    await page.request.delete(`${origin}/loyalty/api/customer/shipping-address?shipingAddressId=${a.id}`, { headers });
+  }
+}
+
+async function pick(page: Page, placeholder: string, search: string, option: string) {
+  await page.getByText(placeholder, { exact: true }).click();
+  await page.getByPlaceholder('Tìm kiếm...').last().fill(search);
+  await page.getByText(option, { exact: true }).first().click();
+}
+
+async function createOrders(control: Control): Promise<number> {
+  return (await control.requests({ path: '/loyalty/api/v2/order/create-order' })).length;
+}
+
+test.describe('shop cart and checkout', () => {
+  test('no address: add one, choose a carrier, one cash-on-delivery order for a double press', async ({ page, control, openApp, origin }) => {
+    await seedSignedIn(page, control, 'u-0001', { memberToken: MEMBER_TOKEN });
+    await seedCart(page);
+    await dropAddresses(page, origin);
+    await openApp('/Cart');
+
+    await page.getByText('GIÁ TRỊ ĐƠN HÀNG: ( 50.000VNĐ / 0 VEXO )').waitFor();
+    await page.getByText('THANH TOÁN', { exact: true }).click();
+
+    await page.getByText('Vui lòng cập nhật địa chỉ để thực hiện mua hàng !').waitFor();
+    await page.getByText('Thêm địa chỉ', { exact: true }).click();
+    await page.getByPlaceholder('Họ và tên').fill('Nguyễn Thị Lan');
+    await page.getByPlaceholder('Số điện thoại').fill('0912345678');
+    await pick(page, 'Chọn tỉnh / thành Phố', 'Hà Nội', 'Hà Nội');
+    await pick(page, 'Chọn quận / huyện', 'Ba Đình', 'Quận Ba Đình');
+    await pick(page, 'Chọn xã / phường', 'Đội Cấn', 'Phường Đội Cấn');
+    await page.getByPlaceholder('Địa chỉ nhận hàng').fill('Số 12 ngõ 34');
+    await page.getByText('Thêm địa chỉ', { exact: true }).last().click();
+    await page.getByText('Thêm địa chỉ thành công').waitFor();
+
+    // Back in the book, the new address is there; picking it returns to the checkout.
+    await page.getByText('Nguyễn Thị Lan | 0912345678').click();
+    await page.getByTestId('checkout.address').getByText('Nguyễn Thị Lan').waitFor();
+    await page.getByText('Giao Hàng Nhanh').waitFor();
+    await page.getByLabel('Đơn vị vận chuyển: Thay đổi').click();
+    await page.getByText('Chọn đơn vị vận chuyển').waitFor();
+    await page.getByRole('button', { name: 'Giao Hàng Tiết Kiệm' }).click();
+    await page.getByText('80.000 đ').waitFor();
+
+    await page.getByText('ĐẶT HÀNG').dblclick();
+    await page.waitForURL(/OrderTab/);
+    assert.equal(await createOrders(control), 1);
+  });
+});

@@ -1,0 +1,121 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { QueryList } from '../../../widgets/ListStates';
+import type { LId, LVoucher } from '../../api/records';
+import { BigLabel } from '../../components/BigLabel';
+import { HeaderCustom } from '../../components/HeaderCustom';
+import { Icon } from '../../components/Icon';
+import { LDimensions } from '../../components/LDimensions';
+import { Text } from '../../components/Text';
+import { useLSelector } from '../../components/useLSelector';
+import { VoucherItem } from '../../components/VoucherItem';
+import { PartnerPreview } from '../home/PartnerPreview';
+import { CategoryChips, OptionChips } from '../shop/ListChips';
+import {
+  LIST_TEXTS,
+  selectCategoriesVoucherParent,
+  selectLocation,
+  VOUCHER_FILTERS,
+  voucherListFields,
+  type VoucherFilter,
+} from '../shop/listModel';
+import { useCatalogueVouchersInfiniteQuery, type VoucherPage } from '../shop/listQueries';
+import { subCategoryChoice } from './voucherCategoryModel';
+
+export interface VoucherByCategoryParams {
+  categoryId?: LId;
+  title?: string;
+  isExchange?: boolean;
+  query?: Record<string, unknown>;
+  disableFilter?: boolean;
+}
+
+const FILTER_OPTIONS = VOUCHER_FILTERS.map((f) => ({ label: f.label, value: f.filter }));
+const vouchersOf = (page: VoucherPage) => page.data;
+
+/** The vouchers of one category: its sub-categories, its earning stores, filter chips, a grid. */
+export function VoucherByCategory({ route }: { route?: { params?: VoucherByCategoryParams } }) {
+  const params = route?.params ?? {};
+  const title = params.title ?? '';
+  const categories = useLSelector(selectCategoriesVoucherParent);
+  const location = useLSelector(selectLocation);
+  const choice = useMemo(() => subCategoryChoice(categories, params.categoryId), [categories, params.categoryId]);
+  const [selectedId, setSelectedId] = useState<LId | undefined>(choice.initialId);
+  const [filter, setFilter] = useState<VoucherFilter>('none');
+
+  // A category tree that arrives later starts again from its first child.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => setSelectedId(choice.initialId), [choice]);
+
+  // Each selection is a list of its own: a late reply for an earlier one never shows here.
+  const fields = useMemo(
+    () =>
+      voucherListFields({ filter, isExchange: params.isExchange, categoryId: selectedId, location, query: params.query }),
+    [filter, params.isExchange, params.query, selectedId, location],
+  );
+  const query = useCatalogueVouchersInfiniteQuery(fields);
+  const columns = LDimensions.isTablet ? 3 : 2;
+
+  const head = (
+    <View>
+      {choice.strip.length > 0 ? (
+        <View style={styles.block}>
+          <View style={styles.label}>
+            <BigLabel title={`${LIST_TEXTS.categoryHeading}${title}`} />
+          </View>
+          <CategoryChips chips={choice.strip} selectedId={selectedId} onSelect={(c) => setSelectedId(c.id)} nameLines={2} />
+        </View>
+      ) : null}
+      {params.isExchange === true ? (
+        <View style={styles.gapLarge} />
+      ) : (
+        <PartnerPreview categoryId={params.categoryId} title="TÍCH ĐIỂM TẠI CỬA HÀNG" rulePointType="earn" />
+      )}
+      {params.disableFilter === true ? (
+        <View style={styles.gap} />
+      ) : (
+        <View style={styles.filterBar}>
+          <Icon type="AntDesign" name="filter" size={20} color="#333333" />
+          <Text style={styles.filterLabel}>{LIST_TEXTS.filterLabel}</Text>
+          <View style={styles.filterChips}>
+            <OptionChips options={FILTER_OPTIONS} value={filter} onChange={setFilter} testID="voucherByCategory.filters" />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="VoucherByCategory">
+      <HeaderCustom back title={title} />
+      <QueryList<VoucherPage, LVoucher>
+        key={columns}
+        query={query}
+        flatten={vouchersOf}
+        renderItem={({ item }) => <VoucherItem item={item} />}
+        keyExtractor={(item, i) => `${String(item.id ?? 'v')}:${i}`}
+        numColumns={columns}
+        columnWrapperStyle={styles.row}
+        onEndReachedThreshold={0.3}
+        ListHeaderComponent={head}
+        emptyText={LIST_TEXTS.noVoucher}
+        testID="voucherByCategory"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  block: { paddingTop: 10 },
+  label: { paddingHorizontal: 10 },
+  gap: { height: 10 },
+  gapLarge: { height: 15 },
+  filterBar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingVertical: 6 },
+  filterLabel: { fontWeight: 'bold', color: '#333333', marginRight: 6 },
+  filterChips: { flex: 1 },
+  row: { justifyContent: 'space-between', paddingHorizontal: 10 },
+});
+
+export default VoucherByCategory;

@@ -1,0 +1,126 @@
+import React, { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { QueryList } from '../../../widgets/ListStates';
+import type { LCategory, LId, LVoucher } from '../../api/records';
+import { BigLabel } from '../../components/BigLabel';
+import { HeaderCustom } from '../../components/HeaderCustom';
+import { Icon } from '../../components/Icon';
+import { LDimensions } from '../../components/LDimensions';
+import { Text } from '../../components/Text';
+import { useLSelector } from '../../components/useLSelector';
+import { VoucherItem } from '../../components/VoucherItem';
+import { CategoryChips, OptionChips } from './ListChips';
+import {
+  categoryChoice,
+  type CategoryChoice,
+  LIST_TEXTS,
+  selectCategoriesVoucherParent,
+  selectLocation,
+  VOUCHER_FILTERS,
+  voucherListFields,
+  type VoucherFilter,
+} from './listModel';
+import { useCatalogueVouchersInfiniteQuery, type VoucherPage } from './listQueries';
+
+export interface ListVoucherParams {
+  title?: string;
+  categoryId?: LId;
+  isExchange?: boolean;
+  disableFilter?: boolean;
+  query?: Record<string, unknown>;
+}
+
+export interface ListVoucherProps {
+  route?: { params?: ListVoucherParams };
+  /** Embedded in the search results: the keyword, and no header. */
+  keySearch?: string;
+  disableFilter?: boolean;
+}
+
+const FILTER_OPTIONS = VOUCHER_FILTERS.map((f) => ({ label: f.label, value: f.filter }));
+const vouchersOf = (page: VoucherPage) => page.data;
+
+/** The voucher grid of a category, a keyword or an opener's query. */
+export function ListVoucher({ route, keySearch, disableFilter }: ListVoucherProps) {
+  const params = route?.params ?? {};
+  const title = params.title ?? '';
+  const categories = useLSelector(selectCategoriesVoucherParent);
+  const location = useLSelector(selectLocation);
+  const choice = useMemo(() => categoryChoice(categories, params.categoryId), [categories, params.categoryId]);
+  // A pick belongs to the tree it was made in: a tree that arrives later starts from its first child.
+  const [picked, setPicked] = useState<{ choice: CategoryChoice; category: LCategory } | null>(null);
+  const selected = picked && picked.choice === choice ? picked.category : choice.initial;
+  const setSelected = (category: LCategory) => setPicked({ choice, category });
+  const [filter, setFilter] = useState<VoucherFilter>('none');
+
+  const fields = useMemo(
+    () =>
+      voucherListFields({
+        filter,
+        isExchange: params.isExchange,
+        categoryId: selected?.id,
+        keySearch,
+        location,
+        query: params.query,
+      }),
+    [filter, params.isExchange, params.query, selected?.id, keySearch, location],
+  );
+  const query = useCatalogueVouchersInfiniteQuery(fields);
+  const noFilter = disableFilter === true || params.disableFilter === true;
+  const columns = LDimensions.isTablet ? 3 : 2;
+
+  const head = (
+    <View>
+      {choice.chips.length > 0 ? (
+        <View style={styles.block}>
+          <View style={styles.label}>
+            <BigLabel title={`${LIST_TEXTS.categoryHeading}${title}`} />
+          </View>
+          <CategoryChips chips={choice.chips} selectedId={selected?.id} onSelect={setSelected} bordered />
+        </View>
+      ) : null}
+      {noFilter ? (
+        <View style={styles.gap} />
+      ) : (
+        <View style={styles.filterBar}>
+          <Icon type="AntDesign" name="filter" size={20} color="#333333" />
+          <Text style={styles.filterLabel}>{LIST_TEXTS.filterLabel}</Text>
+          <View style={styles.filterChips}>
+            <OptionChips options={FILTER_OPTIONS} value={filter} onChange={setFilter} testID="vouchers.filters" />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="ListVoucher">
+      {keySearch === undefined ? <HeaderCustom back title={title} /> : null}
+      <QueryList<VoucherPage, LVoucher>
+        key={columns}
+        query={query}
+        flatten={vouchersOf}
+        renderItem={({ item }) => <VoucherItem item={item} />}
+        keyExtractor={(item, i) => `${String(item.id ?? 'v')}:${i}`}
+        numColumns={columns}
+        columnWrapperStyle={styles.row}
+        onEndReachedThreshold={0.3}
+        ListHeaderComponent={head}
+        emptyText={LIST_TEXTS.noVoucher}
+        testID="vouchers"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  block: { paddingTop: 10 },
+  label: { paddingHorizontal: 10 },
+  gap: { height: 10 },
+  filterBar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingVertical: 6 },
+  filterLabel: { fontWeight: 'bold', color: '#333333', marginRight: 6 },
+  filterChips: { flex: 1 },
+  row: { justifyContent: 'space-between', paddingHorizontal: 10 },
+});

@@ -1,0 +1,100 @@
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppWebView, type WebNavigationState } from '../../../platform/webview';
+import { isAllowedOrigin, isWebAddress, originOf } from '../../../platform/webview/origins';
+import { Settings } from '../../../settings/settings';
+import { L_FAILURE_TEXT } from '../../api/LHttp';
+import { HeaderCustom } from '../../components/HeaderCustom';
+import { LColors } from '../../components/LColors';
+import { LGlobal } from '../../services/LGlobal';
+import { isPaidAddress } from './voucherModel';
+
+type Params = { url?: string; resetCart?: (source: string) => void; callback?: () => void };
+type Props = { route: { params?: Params }; navigation: { goBack: () => void } };
+
+// A provider page that never finishes loading must not leave the overlay over the back button.
+const LOAD_CAP_MS = 20000;
+
+/** The payment provider's page in the web view; hands control back once the return address reports "paid". */
+export function WebPayment({ route, navigation }: Props) {
+  const params = route.params ?? {};
+  const url = typeof params.url === 'string' ? params.url.trim() : '';
+  // Only the configured payment provider's pages: an address from anywhere else is not a payment.
+  const valid = isWebAddress(url) && isAllowedOrigin(url, Settings.PAYMENT_HOSTS);
+  const finished = useRef(false);
+  const loading = useRef(false);
+  const cap = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef(params);
+  useLayoutEffect(() => {
+    latest.current = params;
+  });
+
+  const allowedOrigins = useMemo(() => {
+    const back = originOf(Settings.PAYMENT_RETURN_URL)?.origin;
+    return back ? [...Settings.PAYMENT_HOSTS, back] : [...Settings.PAYMENT_HOSTS];
+  }, []);
+
+  const endLoad = useCallback(() => {
+    if (cap.current) clearTimeout(cap.current);
+    cap.current = null;
+    if (loading.current) LGlobal.hideModal();
+    loading.current = false;
+  }, []);
+
+  useEffect(() => {
+    if (valid) return undefined;
+    // Payers only come here with a provider's address; without one there is nothing to pay on.
+    navigation.goBack();
+    LGlobal.showMessage({ content: L_FAILURE_TEXT });
+    return undefined;
+  }, [valid, navigation]);
+
+  useEffect(() => endLoad, [endLoad]);
+
+  const onLoadProgress = useCallback(
+    ({ nativeEvent }: { nativeEvent: { progress: number } }) => {
+      if (nativeEvent.progress >= 1) {
+        endLoad();
+        return;
+      }
+      if (loading.current) return;
+      loading.current = true;
+      LGlobal.showLoading();
+      cap.current = setTimeout(endLoad, LOAD_CAP_MS);
+    },
+    [endLoad],
+  );
+
+  const onNavigationStateChange = useCallback((state: WebNavigationState) => {
+    if (finished.current || !isPaidAddress(state.url, Settings.PAYMENT_RETURN_URL)) return;
+    // One payment, one hand-back, however many times the return page reports it.
+    finished.current = true;
+    const { callback, resetCart } = latest.current;
+    if (callback) callback();
+    else resetCart?.('from_Web');
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="WebPayment">
+      <HeaderCustom back title="Thanh toán online" />
+      {valid ? (
+        <AppWebView
+          source={{ uri: url }}
+          allowedOrigins={allowedOrigins}
+          onLoadProgress={onLoadProgress}
+          onNavigationStateChange={onNavigationStateChange}
+          style={styles.page}
+          testID="webPayment.page"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: LColors.Background },
+  page: { flex: 1 },
+});
+
+export default WebPayment;

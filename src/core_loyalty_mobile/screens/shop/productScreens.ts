@@ -1,0 +1,2 @@
+// The product page's screens, loaded on first use.
+export { ProductInfoScreen as ProductInfo } from './ProductInfoScreen';
