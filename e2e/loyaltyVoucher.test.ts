@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 
 import { decodeCode128, drawnBarPattern, drawnQrModules, expectedQrModules } from './codes';
-import { expectMessage, mountedRoutes, waitForText } from './flows';
+import { expectMessage, waitForText } from './flows';
 import { test } from './fixtures';
 import { seedSignedIn, type Control } from './harness';
 
@@ -20,14 +20,6 @@ async function openVoucher(page: Page, control: Control, openApp: (path?: string
   await seedSignedIn(page, control, 'u-0001', { memberToken: MEMBER_TOKEN });
   await openApp(`/VoucherInfo?id=${id}`);
   await page.getByTestId('VoucherInfo').getByTestId('voucher.getCode').waitFor();
-}
-
-async function expectMounted(page: Page, name: string) {
-  for (let i = 0; i < 50; i++) {
-    if ((await mountedRoutes(page)).includes(`route.${name}`)) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${name} did not open`);
 }
 
 async function confirm(page: Page, content: string, ok: string) {
@@ -91,7 +83,7 @@ test.describe('voucher page', () => {
     await frame.locator('#terms').click();
     await frame.locator('h1').first().waitFor();
     await page.waitForTimeout(300);
-    assert.ok(!(await mountedRoutes(page)).includes('route.MyVoucher'));
+    assert.equal(await page.getByTestId('MyVoucher').count(), 0);
 
     // Back on the voucher page, a new press pays a new order.
     await payment.getByRole('button').first().click();
@@ -102,9 +94,9 @@ test.describe('voucher page', () => {
     frame = page.frameLocator('iframe[title="webPayment.page"]');
     await frame.locator('#pay').click();
     await page.waitForFunction(() => true);
-    await expectMounted(page, 'MyVoucher');
+    await page.getByTestId('MyVoucher').waitFor();
     await page.waitForTimeout(500);
-    assert.equal((await mountedRoutes(page)).filter((r) => r === 'route.MyVoucher').length, 1);
+    assert.equal(await page.getByTestId('MyVoucher').count(), 1);
     assert.equal((await control.requests({ path: CREATE_PATH })).length, 2);
   });
 

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { isMediaName, MEDIA_KINDS } from './media';
+import { isMediaName, MEDIA_KINDS, mediaPicture } from './media';
+import { mediaArt } from './mediaArt';
 import { serverForFile, type TestServer } from './testing';
 
 let t: TestServer;
@@ -25,5 +26,38 @@ describe('pictures', () => {
     collect([...s.loyalty.giftCodes.values()]);
     expect(paths.size).toBeGreaterThan(50);
     for (const p of paths) expect(isMediaName(p.slice('/media/'.length))).toBe(true);
+  });
+});
+
+describe('artwork', () => {
+  it.each(Object.entries(MEDIA_KINDS))('%s artwork is a text-free SVG of its size, fixed by the number', (kind, [width, height]) => {
+    const art = mediaArt(kind, width, height, 7)!;
+    expect(art).toMatch(new RegExp(`^<svg [^>]*viewBox="0 0 ${width} ${height}"`));
+    expect(art).not.toMatch(/<text|NaN|undefined/);
+    expect(mediaArt(kind, width, height, 7)).toBe(art);
+    const variants = new Set([1, 2, 3, 4].map((n) => mediaArt(kind, width, height, n)));
+    expect(variants.size).toBeGreaterThan(1);
+  });
+
+  it('draws the same picture for a name every time, and a different one for another number', () => {
+    const first = mediaPicture('product-12.png', new Map());
+    expect(mediaPicture('product-12.png', new Map())!.equals(first!)).toBe(true);
+    expect(mediaPicture('product-13.png', new Map())!.equals(first!)).toBe(false);
+  });
+});
+
+describe('without the SVG renderer', () => {
+  it('still draws every picture at its size', () => {
+    jest.isolateModules(() => {
+      jest.doMock('node:module', () => ({
+        createRequire: () => () => {
+          throw new Error('no native addon here');
+        },
+      }));
+      const isolated = jest.requireActual<typeof import('./media')>('./media');
+      const picture = isolated.mediaPicture('banner-2.png', new Map())!;
+      expect([picture.readUInt32BE(16), picture.readUInt32BE(20)]).toEqual(MEDIA_KINDS.banner);
+      expect(picture.equals(mediaPicture('banner-2.png', new Map())!)).toBe(false);
+    });
   });
 });

@@ -1,11 +1,13 @@
 // Pictures of the sample data (banners, vouchers, products, logos, flags...), drawn on first
 // request as small PNGs so devserver ships no picture files and fetches none. A name is
 // "<kind>-<number>.png": the kind fixes the size (so aspect ratios are stable), the number the
-// colour, so every record of the seed gets a picture of its own.
+// artwork and its colours, so every record of the seed gets a picture of its own.
+import { createRequire } from 'node:module';
 import { constants } from 'node:zlib';
 
 import { Canvas, type RGBA } from '../../scripts/png';
 import { fail, type Reply } from './http';
+import { mediaArt } from './mediaArt';
 import { route, type Backend, type RequestContext } from './router';
 
 export const MEDIA_PREFIX = '/media';
@@ -38,6 +40,38 @@ function hsl(h: number, s: number, l: number): RGBA {
   return [Math.round(f(0) * 255), Math.round(f(8) * 255), Math.round(f(4) * 255), 255];
 }
 
+type Renderer = (svg: string, width: number) => Buffer;
+
+let renderer: Renderer | null | undefined;
+
+/**
+ * resvg is a native addon: loaded on first use, and when it cannot load on this machine the
+ * plain two-tone drawing stands in, so devserver still serves every picture.
+ */
+function svgRenderer(): Renderer | null {
+  if (renderer !== undefined) return renderer;
+  try {
+    const { Resvg } = createRequire(__filename)('@resvg/resvg-js') as typeof import('@resvg/resvg-js');
+    renderer = (svg, width) =>
+      new Resvg(svg, { fitTo: { mode: 'width', value: width }, font: { loadSystemFonts: false } }).render().asPng();
+  } catch {
+    renderer = null;
+  }
+  return renderer;
+}
+
+/** The drawn artwork of a picture, or null when it cannot be rendered here. */
+function art(kind: string, width: number, height: number, index: number): Buffer | null {
+  const render = svgRenderer();
+  const svg = mediaArt(kind, width, height, index);
+  if (render === null || svg === null) return null;
+  try {
+    return render(svg, width);
+  } catch {
+    return null;
+  }
+}
+
 /** A calm two-tone picture: a coloured ground with a lighter disc, different for every number. */
 function draw(width: number, height: number, index: number): Buffer {
   const hue = (index * 47) % 360;
@@ -67,7 +101,7 @@ export function mediaPicture(name: string, cache: Map<string, Buffer>): Buffer |
   if (!isMediaName(name)) return null;
   const [, kind, index] = NAME.exec(name)!;
   const [width, height] = MEDIA_KINDS[kind];
-  const picture = draw(width, height, Number(index));
+  const picture = art(kind, width, height, Number(index)) ?? draw(width, height, Number(index));
   cache.set(name, picture);
   return picture;
 }

@@ -16,6 +16,8 @@ import { HOME_ROUTES } from './homeRoutes';
 import { HISTORY_ROUTES } from './historyRoutes';
 import { LIST_ROUTES } from './listRoutes';
 import { MEMBER_ROUTES } from './memberRoutes';
+import { NOTIFICATION_ROUTES } from './notificationRoutes';
+import { ORDER_HISTORY_ROUTES } from './orderHistoryRoutes';
 import { ORDER_ROUTES } from './orderRoutes';
 import { PARTNER_ROUTES } from './partnerRoutes';
 import { PRODUCT_ROUTES } from './productRoutes';
@@ -56,6 +58,6 @@ export function createLoyaltyBackend(): Backend {
       status === 404 ? lfail(404, LCODE.notFound, LMESSAGES.notFound) : lfail(405, LCODE.invalidInput, LMESSAGES.notAllowed),
     failure,
     decorate: (ctx, _route, reply) => ('body' in reply ? { ...reply, body: withOrigin(reply.body, ctx.origin) } : reply),
-    routes: [...MEMBER_ROUTES, ...CARD_ROUTES, ...SIGN_IN_ROUTES, ...HOME_ROUTES, ...SHOP_ROUTES, ...PRODUCT_ROUTES, ...VOUCHER_ROUTES, ...PARTNER_ROUTES, ...VOUCHER_ORDER_ROUTES, ...CODE_ROUTES, ...HISTORY_ROUTES, ...LIST_ROUTES, ...ADDRESS_ROUTES, ...ORDER_ROUTES],
+    routes: [...MEMBER_ROUTES, ...CARD_ROUTES, ...SIGN_IN_ROUTES, ...HOME_ROUTES, ...SHOP_ROUTES, ...PRODUCT_ROUTES, ...VOUCHER_ROUTES, ...PARTNER_ROUTES, ...VOUCHER_ORDER_ROUTES, ...CODE_ROUTES, ...HISTORY_ROUTES, ...NOTIFICATION_ROUTES, ...LIST_ROUTES, ...ADDRESS_ROUTES, ...ORDER_ROUTES, ...ORDER_HISTORY_ROUTES],
   };
 }

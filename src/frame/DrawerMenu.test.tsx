@@ -84,7 +84,8 @@ describe('side menu', () => {
   it('opens its pages above Main and sends the two analytics events', async () => {
     await openMenu();
     await press('drawer.purchaseHistory');
-    expect(rootRoutes()).toEqual(['Main', 'OrderTab']);
+    // The order history is the member's: without a member token it hands over to the sign-in.
+    await waitFor(() => expect(rootRoutes()).toEqual(['Main', 'LoginScreen']));
     expect(trackEvent).toHaveBeenCalledWith('Invite HistoryOrder');
     act(() => rootNavigation.goBack());
     await openMenu();

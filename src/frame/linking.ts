@@ -26,6 +26,8 @@ import { SIGN_IN_STACK, turnFor } from './signInGuard';
 export const ADDRESS_OR_TOKEN_ROUTES: readonly RootRouteName[] = [
   'WebView',
   'WebGame',
+  'IntroGame',
+  'WebGameZp',
   'WebPayment',
   'WebCustom',
   'InputOtp',

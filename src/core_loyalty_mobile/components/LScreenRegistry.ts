@@ -96,6 +96,18 @@ export interface LScreenEntry {
 
 /** Screens that exist already; every other name shows a placeholder until its screen is built. */
 const builtScreens: Partial<Record<LoyaltyRouteName, LScreenComponent>> = {
+  WebGame: lazyScreen(
+    () => import('../screens/games/gameScreens').then((m) => m.WebGame as LScreenComponent),
+    'WebGame',
+  ),
+  IntroGame: lazyScreen(
+    () => import('../screens/games/gameScreens').then((m) => m.IntroGame as LScreenComponent),
+    'IntroGame',
+  ),
+  WebGameZp: lazyScreen(
+    () => import('../screens/games/gameScreens').then((m) => m.WebGameZp as LScreenComponent),
+    'WebGameZp',
+  ),
   GoogleMap: lazyScreen(
     () => import('../screens/partners/partnerScreens').then((m) => m.GoogleMap as LScreenComponent),
     'GoogleMap',
@@ -196,6 +208,14 @@ const builtScreens: Partial<Record<LoyaltyRouteName, LScreenComponent>> = {
     () => import('../screens/points/pointScreens').then((m) => m.HistoryPoint as LScreenComponent),
     'HistoryPoint',
   ),
+  LNotifications: lazyScreen(
+    () => import('../screens/points/pointExtrasScreens').then((m) => m.LNotifications as LScreenComponent),
+    'LNotifications',
+  ),
+  FlashSaleTab: lazyScreen(
+    () => import('../screens/points/pointExtrasScreens').then((m) => m.FlashSaleTab as LScreenComponent),
+    'FlashSaleTab',
+  ),
   Accumulate: lazyScreen(
     () => import('../screens/points/pointScreens').then((m) => m.Accumulate as LScreenComponent),
     'Accumulate',
@@ -271,6 +291,18 @@ const builtScreens: Partial<Record<LoyaltyRouteName, LScreenComponent>> = {
   EditAddress: lazyScreen(
     () => import('../screens/cart/cartScreens').then((m) => m.EditAddress as LScreenComponent),
     'EditAddress',
+  ),
+  OrderTab: lazyScreen(
+    () => import('../screens/orders/orderScreens').then((m) => m.OrderTab as LScreenComponent),
+    'OrderTab',
+  ),
+  OrderDetail: lazyScreen(
+    () => import('../screens/orders/orderScreens').then((m) => m.OrderDetail as LScreenComponent),
+    'OrderDetail',
+  ),
+  ShippingInfo: lazyScreen(
+    () => import('../screens/orders/orderScreens').then((m) => m.ShippingInfo as LScreenComponent),
+    'ShippingInfo',
   ),
 };
 

@@ -14,7 +14,7 @@ export type { AppWebViewHandle, AppWebViewProps, WebNavigationState } from './ty
 const EVERY_ORIGIN = ['*'];
 
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
-  { source, allowedOrigins, onRefusedNavigation, onLoadProgress, onNavigationStateChange, style, testID },
+  { source, allowedOrigins, onRefusedNavigation, onMessage, onLoadProgress, onNavigationStateChange, style, testID },
   ref,
 ) {
   const view = useRef<WebView>(null);
@@ -48,6 +48,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       testID={testID}
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onMessage={onMessage ? (e) => onMessage({ data: e.nativeEvent.data, url: e.nativeEvent.url }) : undefined}
       onLoadProgress={(e) => onLoadProgress?.({ nativeEvent: { progress: e.nativeEvent.progress } })}
       onNavigationStateChange={(s) =>
         onNavigationStateChange?.({ url: s.url, canGoBack: s.canGoBack, title: s.title, loading: s.loading })

@@ -2,7 +2,7 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 
 import { StyleSheet, View } from 'react-native';
 
 import { canGoBack, markBack, recordLoad, startHistory, type FrameHistory } from './frameHistory';
-import { useWebAddress } from './origins';
+import { isWebAddress, useWebAddress } from './origins';
 import type { AppWebViewHandle, AppWebViewProps } from './types';
 
 export type { AppWebViewHandle, AppWebViewProps, WebNavigationState } from './types';
@@ -25,17 +25,29 @@ function readFrame(frame: HTMLIFrameElement | null): FramePage | null {
 }
 
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
-  { source, onLoadProgress, onNavigationStateChange, style, testID },
+  { source, onRefusedNavigation, onMessage, onLoadProgress, onNavigationStateChange, style, testID },
   ref,
 ) {
   const loadable = useWebAddress(source.uri);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const history = useRef<FrameHistory>(startHistory());
   // The frame's listeners outlive a render: they read the latest callbacks from here.
-  const callbacks = useRef({ onLoadProgress, onNavigationStateChange });
+  const callbacks = useRef({ onLoadProgress, onNavigationStateChange, onRefusedNavigation, onMessage });
   useEffect(() => {
-    callbacks.current = { onLoadProgress, onNavigationStateChange };
-  }, [onLoadProgress, onNavigationStateChange]);
+    callbacks.current = { onLoadProgress, onNavigationStateChange, onRefusedNavigation, onMessage };
+  }, [onLoadProgress, onNavigationStateChange, onRefusedNavigation, onMessage]);
+
+  // Only what this frame's own page posts reaches the receiver; other windows may post too.
+  useEffect(() => {
+    const receive = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      if (typeof event.data !== 'string') return;
+      callbacks.current.onMessage?.({ data: event.data, url: event.origin });
+    };
+    if (typeof window.addEventListener !== 'function') return undefined;
+    window.addEventListener('message', receive);
+    return () => window.removeEventListener('message', receive);
+  }, []);
 
   const reportStart = useCallback(() => {
     callbacks.current.onLoadProgress?.({ nativeEvent: { progress: 0.1 } });
@@ -47,6 +59,15 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     if (loadable) reportStart();
   }, [source.uri, loadable, reportStart]);
 
+  const refuseAppLinks = useCallback((event: MouseEvent) => {
+    const target = event.target as Element | null;
+    const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
+    const href = anchor?.getAttribute('href');
+    if (!href || isWebAddress(href) || /^[#/?.]/.test(href)) return;
+    event.preventDefault();
+    callbacks.current.onRefusedNavigation?.(href);
+  }, []);
+
   const onLoad = useCallback(() => {
     const page = readFrame(frame.current);
     if (page) {
@@ -54,6 +75,9 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       try {
         // Lets the bar show again while the next page of the frame loads.
         frame.current?.contentWindow?.addEventListener('beforeunload', reportStart);
+        // The frame cannot leave for an address that is not a web page; such a link is handed
+        // to the screen instead, as a phone's web view refuses it.
+        frame.current?.contentWindow?.document.addEventListener('click', refuseAppLinks, true);
       } catch {
         // another origin: nothing to listen to
       }
@@ -67,7 +91,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       canGoBack: page ? canGoBack(history.current) : false,
       loading: false,
     });
-  }, [source.uri, reportStart]);
+  }, [source.uri, reportStart, refuseAppLinks]);
 
   useImperativeHandle(
     ref,

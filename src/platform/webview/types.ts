@@ -19,6 +19,11 @@ export interface AppWebViewProps {
   allowedOrigins?: readonly string[];
   /** An address the view refused to navigate to (an app link, a page of another origin). */
   onRefusedNavigation?: (url: string) => void;
+  /**
+   * A text the page posted to the app, with the address (or, on the web, the origin) of the page
+   * that posted it, so that the receiver can check who speaks.
+   */
+  onMessage?: (message: { data: string; url: string }) => void;
   /** Load progress of the current page, from 0 to 1. */
   onLoadProgress?: (event: { nativeEvent: { progress: number } }) => void;
   onNavigationStateChange?: (state: WebNavigationState) => void;

@@ -20,7 +20,7 @@ import { Colors } from '../../widgets/Colors';
 import { Images } from '../../widgets/Images';
 import { DropdownSheet } from '../account/components/DropdownSheet';
 import type { SheetRow } from '../account/components/regionModel';
-import { InfoSettings } from './infoSettings';
+import { InfoSettings } from '../../settings/infoSettings';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 

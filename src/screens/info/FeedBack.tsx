@@ -14,7 +14,7 @@ import { AppText } from '../../widgets/AppText';
 import { BackHeader } from '../../widgets/BackHeader';
 import { Colors } from '../../widgets/Colors';
 import { useSubmitOnce } from '../../widgets/useSubmitOnce';
-import { InfoSettings } from './infoSettings';
+import { InfoSettings } from '../../settings/infoSettings';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 

@@ -9,7 +9,7 @@ import { AppText } from '../../widgets/AppText';
 import { BackHeader } from '../../widgets/BackHeader';
 import { Colors } from '../../widgets/Colors';
 import { Images } from '../../widgets/Images';
-import { InfoSettings } from './infoSettings';
+import { InfoSettings } from '../../settings/infoSettings';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 

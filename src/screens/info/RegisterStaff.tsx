@@ -10,7 +10,7 @@ import { t } from '../../strings/lookup';
 import { AppText } from '../../widgets/AppText';
 import { BackHeader } from '../../widgets/BackHeader';
 import { Colors } from '../../widgets/Colors';
-import { InfoSettings } from './infoSettings';
+import { InfoSettings } from '../../settings/infoSettings';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 

@@ -1,4 +1,4 @@
-import { InfoSettings } from './infoSettings';
+import { InfoSettings } from '../../settings/infoSettings';
 
 // The chat page's messages: the greeting, and what the resident sends put in front of the list
 // (the newest first, as the chat view wants them).

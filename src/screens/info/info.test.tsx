@@ -8,7 +8,7 @@ import { appendSent, greeting } from './chatModel';
 import { Chat } from './Chat';
 import { Fee } from './Fee';
 import { FeedBack } from './FeedBack';
-import { InfoSettings } from './infoSettings';
+import { InfoSettings } from '../../settings/infoSettings';
 import { ENVIRONMENT_PARTNERS, PartnerEnvironment } from './PartnerEnvironment';
 import { collectorStorePage, hotlineText, RegisterStaff } from './RegisterStaff';
 

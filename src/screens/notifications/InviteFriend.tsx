@@ -14,7 +14,7 @@ import { BackHeader } from '../../widgets/BackHeader';
 import { Colors } from '../../widgets/Colors';
 import { Images } from '../../widgets/Images';
 import { Layout } from '../../widgets/Layout';
-import { InfoSettings } from '../info/infoSettings';
+import { InfoSettings } from '../../settings/infoSettings';
 import { bannerText, bonusPoints, copiedText, ownCode, shareMessage } from './inviteModel';
 
 type Navigation = StackNavigationProp<RootStackParamList>;

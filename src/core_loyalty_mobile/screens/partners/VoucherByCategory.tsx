@@ -1,15 +1,12 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { QueryList } from '../../../widgets/ListStates';
-import type { LId, LVoucher } from '../../api/records';
+import type { LId } from '../../api/records';
 import { BigLabel } from '../../components/BigLabel';
 import { HeaderCustom } from '../../components/HeaderCustom';
 import { Icon } from '../../components/Icon';
-import { LDimensions } from '../../components/LDimensions';
 import { Text } from '../../components/Text';
 import { useLSelector } from '../../components/useLSelector';
-import { VoucherItem } from '../../components/VoucherItem';
 import { PartnerPreview } from '../home/PartnerPreview';
 import { CategoryChips, OptionChips } from '../shop/ListChips';
 import {
@@ -20,7 +17,8 @@ import {
   voucherListFields,
   type VoucherFilter,
 } from '../shop/listModel';
-import { useCatalogueVouchersInfiniteQuery, type VoucherPage } from '../shop/listQueries';
+import { useCatalogueVouchersInfiniteQuery } from '../shop/listQueries';
+import { VoucherGrid } from '../shop/VoucherGrid';
 import { subCategoryChoice } from './voucherCategoryModel';
 
 export interface VoucherByCategoryParams {
@@ -32,7 +30,6 @@ export interface VoucherByCategoryParams {
 }
 
 const FILTER_OPTIONS = VOUCHER_FILTERS.map((f) => ({ label: f.label, value: f.filter }));
-const vouchersOf = (page: VoucherPage) => page.data;
 
 /** The vouchers of one category: its sub-categories, its earning stores, filter chips, a grid. */
 export function VoucherByCategory({ route }: { route?: { params?: VoucherByCategoryParams } }) {
@@ -55,7 +52,6 @@ export function VoucherByCategory({ route }: { route?: { params?: VoucherByCateg
     [filter, params.isExchange, params.query, selectedId, location],
   );
   const query = useCatalogueVouchersInfiniteQuery(fields);
-  const columns = LDimensions.isTablet ? 3 : 2;
 
   const head = (
     <View>
@@ -89,19 +85,7 @@ export function VoucherByCategory({ route }: { route?: { params?: VoucherByCateg
   return (
     <View style={styles.screen} testID="VoucherByCategory">
       <HeaderCustom back title={title} />
-      <QueryList<VoucherPage, LVoucher>
-        key={columns}
-        query={query}
-        flatten={vouchersOf}
-        renderItem={({ item }) => <VoucherItem item={item} />}
-        keyExtractor={(item, i) => `${String(item.id ?? 'v')}:${i}`}
-        numColumns={columns}
-        columnWrapperStyle={styles.row}
-        onEndReachedThreshold={0.3}
-        ListHeaderComponent={head}
-        emptyText={LIST_TEXTS.noVoucher}
-        testID="voucherByCategory"
-      />
+      <VoucherGrid query={query} head={head} testID="voucherByCategory" />
     </View>
   );
 }
@@ -115,7 +99,6 @@ const styles = StyleSheet.create({
   filterBar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingVertical: 6 },
   filterLabel: { fontWeight: 'bold', color: '#333333', marginRight: 6 },
   filterChips: { flex: 1 },
-  row: { justifyContent: 'space-between', paddingHorizontal: 10 },
 });
 
 export default VoucherByCategory;

@@ -1,15 +1,12 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { QueryList } from '../../../widgets/ListStates';
-import type { LCategory, LId, LVoucher } from '../../api/records';
+import type { LCategory, LId } from '../../api/records';
 import { BigLabel } from '../../components/BigLabel';
 import { HeaderCustom } from '../../components/HeaderCustom';
 import { Icon } from '../../components/Icon';
-import { LDimensions } from '../../components/LDimensions';
 import { Text } from '../../components/Text';
 import { useLSelector } from '../../components/useLSelector';
-import { VoucherItem } from '../../components/VoucherItem';
 import { CategoryChips, OptionChips } from './ListChips';
 import {
   categoryChoice,
@@ -21,7 +18,8 @@ import {
   voucherListFields,
   type VoucherFilter,
 } from './listModel';
-import { useCatalogueVouchersInfiniteQuery, type VoucherPage } from './listQueries';
+import { useCatalogueVouchersInfiniteQuery } from './listQueries';
+import { VoucherGrid } from './VoucherGrid';
 
 export interface ListVoucherParams {
   title?: string;
@@ -39,7 +37,6 @@ export interface ListVoucherProps {
 }
 
 const FILTER_OPTIONS = VOUCHER_FILTERS.map((f) => ({ label: f.label, value: f.filter }));
-const vouchersOf = (page: VoucherPage) => page.data;
 
 /** The voucher grid of a category, a keyword or an opener's query. */
 export function ListVoucher({ route, keySearch, disableFilter }: ListVoucherProps) {
@@ -68,7 +65,6 @@ export function ListVoucher({ route, keySearch, disableFilter }: ListVoucherProp
   );
   const query = useCatalogueVouchersInfiniteQuery(fields);
   const noFilter = disableFilter === true || params.disableFilter === true;
-  const columns = LDimensions.isTablet ? 3 : 2;
 
   const head = (
     <View>
@@ -97,19 +93,7 @@ export function ListVoucher({ route, keySearch, disableFilter }: ListVoucherProp
   return (
     <View style={styles.screen} testID="ListVoucher">
       {keySearch === undefined ? <HeaderCustom back title={title} /> : null}
-      <QueryList<VoucherPage, LVoucher>
-        key={columns}
-        query={query}
-        flatten={vouchersOf}
-        renderItem={({ item }) => <VoucherItem item={item} />}
-        keyExtractor={(item, i) => `${String(item.id ?? 'v')}:${i}`}
-        numColumns={columns}
-        columnWrapperStyle={styles.row}
-        onEndReachedThreshold={0.3}
-        ListHeaderComponent={head}
-        emptyText={LIST_TEXTS.noVoucher}
-        testID="vouchers"
-      />
+      <VoucherGrid query={query} head={head} testID="vouchers" />
     </View>
   );
 }
@@ -122,5 +106,4 @@ const styles = StyleSheet.create({
   filterBar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingVertical: 6 },
   filterLabel: { fontWeight: 'bold', color: '#333333', marginRight: 6 },
   filterChips: { flex: 1 },
-  row: { justifyContent: 'space-between', paddingHorizontal: 10 },
 });

@@ -1,4 +1,4 @@
-import { Settings } from '../../settings/settings';
+import { Settings } from './settings';
 
 // Build settings of the small host pages: where the invitation sends neighbours to download the
 // app, the fan page, the environmental partners' sites, the collector app's store pages and the

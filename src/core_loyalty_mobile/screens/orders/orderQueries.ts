@@ -1,0 +1,28 @@
+import { LApi } from '../../api/LApi';
+import type { LReply, LResponse } from '../../api/LHttp';
+import type { LOrder } from '../../api/records';
+import { loyaltyQueryApi, skipPaging } from '../../store/loyaltyQueryApi';
+import { ORDER_PAGE } from './orderModel';
+
+// The member's orders of one status, ten at a time. `reload` lets a screen ask for a fresh list
+// (after a cancellation, say) without sharing the pages of the list it replaces.
+
+export type OrderPage = LReply<{ data?: LOrder[] }>;
+
+export interface OrderListArg {
+  status: string;
+  reload?: number;
+}
+
+export const orderQueries = loyaltyQueryApi.injectEndpoints({
+  endpoints: (build) => ({
+    orderList: build.infiniteQuery<OrderPage, OrderListArg, number>({
+      infiniteQueryOptions: skipPaging<OrderPage>({ limit: ORDER_PAGE }),
+      query: ({ queryArg, pageParam }) => ({
+        call: () => LApi.getOrders({ skip: pageParam, limit: ORDER_PAGE, status: queryArg.status }) as Promise<LResponse>,
+      }),
+    }),
+  }),
+});
+
+export const { useOrderListInfiniteQuery } = orderQueries;
