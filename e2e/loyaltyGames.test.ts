@@ -2,7 +2,7 @@
 // a page from another origin is not heard.
 import type { Page } from '@playwright/test';
 
-import { test } from './fixtures';
+import { expect, test } from './fixtures';
 import { seedSignedIn } from './harness';
 
 async function openGame(page: Page): Promise<void> {
@@ -24,6 +24,13 @@ test.describe('event game', () => {
       await game(page).getByRole('button', { name: 'Gửi chữ' }).click();
       await game(page).getByRole('button', { name: 'Quay tiếp' }).click();
       await page.waitForTimeout(300);
+      await page.getByTestId('webGame.page').waitFor();
+    });
+
+    await test.step("a page framed inside the game posts a valid message: it is not the game's own frame, so nothing happens", async () => {
+      await game(page).frameLocator('iframe[title="hostile"]').getByRole('button', { name: 'Nhận quà ngay' }).click();
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId('VoucherInfo')).toHaveCount(0);
       await page.getByTestId('webGame.page').waitFor();
     });
 
