@@ -63,7 +63,11 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     const target = event.target as Element | null;
     const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
     const href = anchor?.getAttribute('href');
-    if (!href || isWebAddress(href) || /^[#/?.]/.test(href)) return;
+    if (!anchor || !href) return;
+    // A relative address ("page1.html", "#top") resolves against the page: only what resolves
+    // to another scheme is an app link.
+    const resolved = anchor.href || href;
+    if (isWebAddress(resolved)) return;
     event.preventDefault();
     callbacks.current.onRefusedNavigation?.(href);
   }, []);
