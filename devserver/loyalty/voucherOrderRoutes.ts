@@ -8,6 +8,7 @@ import { invalid, LCODE, LFailure, LMESSAGES, memberOf, sameId } from './common'
 import type { LUserCode } from '../../src/core_loyalty_mobile/api/records';
 import type { DevMember } from './memberSeed';
 import { finishShopOrder, isShopOrderTxn } from './orderRoutes';
+import { finishServiceTxn, isServiceTxn } from './serviceBook';
 import type { SeedVoucher } from './voucherSeed';
 
 const DAY_MS = 86_400_000;
@@ -179,8 +180,8 @@ async function getLinkAssetTray(ctx: RequestContext): Promise<Reply> {
 }
 
 /**
- * The payment provider's finish step for every payment page of devserver (vouchers and shop
- * orders): the page's buttons come here, the payment is recorded and the browser goes on to
+ * The payment provider's finish step for every payment page of devserver (vouchers, shop
+ * orders and mobile services): the page's buttons come here, the payment is recorded and the browser goes on to
  * the return address with the result.
  */
 function finishPayment(ctx: RequestContext): Reply {
@@ -189,6 +190,8 @@ function finishPayment(ctx: RequestContext): Reply {
   if (!/^\d{2}$/.test(result)) throw invalid('result');
   if (isShopOrderTxn(txn)) {
     if (!finishShopOrder(ctx.state, txn, result)) throw new LFailure(404, LCODE.notFound, VOUCHER_ORDER_MESSAGES.orderNotFound);
+  } else if (isServiceTxn(txn)) {
+    if (!finishServiceTxn(ctx.state, txn, result)) throw new LFailure(404, LCODE.notFound, VOUCHER_ORDER_MESSAGES.orderNotFound);
   } else {
     const order = /^\d+$/.test(txn) ? bookOf(ctx.state).orders.get(Number(txn)) : undefined;
     if (order === undefined) throw new LFailure(404, LCODE.notFound, VOUCHER_ORDER_MESSAGES.orderNotFound);
