@@ -1,6 +1,6 @@
 // The shop cart and checkout in the browser: a member with no address adds one from the
 // checkout, chooses a carrier and places one order by cash on delivery, however often the
-// button is pressed.
+// button is pressed; an order paid online on the payment page lands with the completed ones.
 import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
@@ -88,5 +88,39 @@ test.describe('shop cart and checkout', () => {
     await page.getByText('ĐẶT HÀNG').dblclick();
     await page.waitForURL(/OrderTab/);
     assert.equal(await createOrders(control), 1);
+    await page.getByRole('tab', { name: 'Chờ xác nhận', selected: true }).waitFor();
+    await page.getByText(`#${await newestOrderId(page, origin, 'wait_for_admin_confirm')}`, { exact: true }).waitFor();
+  });
+
+  test('paid online: the payment page hands back to the completed orders, the cart emptied', async ({ page, control, openApp, origin }) => {
+    await seedSignedIn(page, control, 'u-0001', { memberToken: MEMBER_TOKEN });
+    await seedCart(page);
+    await openApp('/Cart');
+
+    await page.getByText('THANH TOÁN', { exact: true }).click();
+    await page.getByText('Giao Hàng Nhanh').waitFor();
+    await page.getByText('Thanh toán online', { exact: true }).click();
+    await page.getByText('ĐẶT HÀNG').click();
+
+    const frame = page.frameLocator('iframe[title="webPayment.page"]');
+    await frame.locator('#pay').click();
+    await page.getByTestId('OrderTab').getByText('Lịch sử mua hàng').waitFor();
+    await page.getByRole('tab', { name: 'Đã hoàn thành', selected: true }).waitFor();
+    await page.getByText(`#${await newestOrderId(page, origin, 'completed')}`, { exact: true }).waitFor();
+    assert.equal(await createOrders(control), 1);
+
+    // The paid entries left the cart.
+    await openApp('/Cart');
+    await page.getByText('Không có mặt hàng nào trong giỏ hàng !').waitFor();
+    assert.equal(await page.getByText('Rau cải ngọt hữu cơ 500g').count(), 0);
   });
 });
+
+/** The id of the newest order with the status: the history lists newest first. */
+async function newestOrderId(page: Page, origin: string, status: string): Promise<number> {
+  const headers = { Authorization: `Bearer ${MEMBER_TOKEN}` };
+  const reply = await page.request.get(`${origin}/loyalty/api/orders?skip=0&limit=10&status=${status}`, { headers });
+  const ids = (((await reply.json()).data ?? []) as { id: number }[]).map((o) => o.id);
+  assert.ok(ids.length > 0);
+  return ids[0];
+}

@@ -208,7 +208,8 @@ export function isShopOrderTxn(txn: string): boolean {
 
 /**
  * Records the provider's result for a shop order's payment: "00" pays the order and spends its
- * points. Returns false for a reference that names no order of this devserver.
+ * points. A paid order is settled, so it lists with the completed ones, where the app lands
+ * after paying. Returns false for a reference that names no order of this devserver.
  */
 export function finishShopOrder(state: DevState, txn: string, result: string): boolean {
   const match = /^order-(\d+)-\d+$/.exec(txn);
@@ -217,6 +218,6 @@ export function finishShopOrder(state: DevState, txn: string, result: string): b
   if (result !== '00' || order.status !== 'awaiting_payment') return true;
   const member = state.loyalty.members.get(order.memberId);
   if (member !== undefined) member.info.point = Math.max(0, member.info.point - order.totals.point);
-  order.status = 'wait_for_admin_confirm';
+  order.status = 'completed';
   return true;
 }

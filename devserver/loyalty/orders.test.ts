@@ -63,7 +63,7 @@ describe('checkout', () => {
     expect(orderBook(t.server.state).log.filter((l) => l.startsWith('createOrder'))).toHaveLength(1);
     const txn = new URL(b).searchParams.get('txn')!;
     expect(finishShopOrder(t.server.state, txn, '00')).toBe(true);
-    expect(orderBook(t.server.state).orders.find((o) => o.id === orderId)?.status).toBe('wait_for_admin_confirm');
+    expect(orderBook(t.server.state).orders.find((o) => o.id === orderId)?.status).toBe('completed');
     expect((await lcall('POST', 'api/v2/order/pay-order', member, { orderId })).body.code).toBeTruthy();
   });
 

@@ -120,14 +120,17 @@ describe('restart', () => {
     expect(state.LUserReducer.keyHash).toBe(Settings.KEY_HASH);
   });
 
-  it('a sign-out removes both tokens from protected storage', async () => {
+  it('a sign-out removes both tokens from protected storage and the member\'s last coupon', async () => {
     const first = await start();
+    await AsyncStorage.setItem('CODE_USE', JSON.stringify({ code: 'SALE10', name: 'Giảm 10%', memberId: 7 }));
     first.store.dispatch(setTokenAction({ token: HOST_TOKEN }));
     first.store.dispatch(setLTokenAction({ token: MEMBER_TOKEN }));
     first.store.dispatch(updateUserInfoAction({ update: { id: 'u1' } }));
     first.store.dispatch(clearUserAction());
     await first.persistor.flush();
     expect(secureMock.__values.size).toBe(0);
+    await Promise.resolve();
+    expect(await AsyncStorage.getItem('CODE_USE')).toBeNull();
 
     const second = await start();
     expect(second.store.getState().userReducer.user.id).toBe('');

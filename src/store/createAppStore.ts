@@ -10,6 +10,7 @@ import { deviceStorage } from '../platform/storage';
 import { actionLog as defaultActionLog, createActionLog } from './actionLog';
 import { hostQueryApi } from './api/hostQueryApi';
 import { resetQueriesOnSignOut } from './api/resetQueriesOnSignOut';
+import { forgetOnSignOut } from './forgetOnSignOut';
 import {
   createRestoreOrder,
   createTokenVault,
@@ -102,6 +103,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
         hostQueryApi.middleware,
         loyaltyQueryApi.middleware,
         resetQueriesOnSignOut,
+        forgetOnSignOut(storage),
       ),
   });
 
