@@ -1,7 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { listRefreshControl, RefreshButton } from '../../../widgets/ListRefresh';
 import type { LPointTransaction } from '../../api/records';
 import { HeaderCustom } from '../../components/HeaderCustom';
 import { LColors } from '../../components/LColors';
@@ -9,7 +8,8 @@ import { LDimensions } from '../../components/LDimensions';
 import { LImages } from '../../components/LImages';
 import { Text } from '../../components/Text';
 import { requireMember } from '../account/requireMember';
-import { amountText, historyDate, historyFooter, HISTORY_TEXTS } from './historyModel';
+import { SkipPagedList } from './SkipPagedList';
+import { amountText, historyDate, HISTORY_TEXTS } from './historyModel';
 import { useHistoryPages } from './useHistoryPages';
 
 function HistoryRow({ item }: { item: LPointTransaction }) {
@@ -35,27 +35,10 @@ function HistoryRow({ item }: { item: LPointTransaction }) {
 /** The member's point transactions, newest first, a page at a time. */
 function HistoryPointScreen() {
   const pages = useHistoryPages();
-  const footer = historyFooter({ refreshing: pages.refreshing, hasMore: pages.hasMore, count: pages.rows.length, loadingMore: pages.loadingMore });
   return (
     <View style={styles.screen} testID="HistoryPoint">
       <HeaderCustom back title={HISTORY_TEXTS.title} />
-      <RefreshButton refreshing={pages.refreshing} onRefresh={pages.refresh} />
-      <FlatList
-        data={pages.rows}
-        keyExtractor={(item, i) => (item.id !== undefined ? String(item.id) : `i${i}`)}
-        renderItem={({ item }) => <HistoryRow item={item} />}
-        onEndReached={pages.loadMore}
-        onEndReachedThreshold={0.3}
-        refreshControl={listRefreshControl({ refreshing: pages.refreshing, onRefresh: pages.refresh })}
-        ListFooterComponent={
-          footer === 'spinner' ? (
-            <ActivityIndicator size="small" color={LColors.Primary} style={styles.footer} />
-          ) : footer === 'end' ? (
-            <Text style={[styles.footer, styles.end]}>{HISTORY_TEXTS.endOfList}</Text>
-          ) : null
-        }
-        testID="history.list"
-      />
+      <SkipPagedList pages={pages} renderItem={(item) => <HistoryRow item={item} />} endText={HISTORY_TEXTS.endOfList} testID="history.list" />
     </View>
   );
 }
@@ -82,8 +65,6 @@ const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', alignItems: 'center' },
   amount: { fontWeight: 'bold', fontSize: 16, color: LColors.TextBlack, marginRight: 4 },
   logo: { width: 17, height: 17 },
-  footer: { marginVertical: 16, alignSelf: 'center' },
-  end: { fontWeight: 'bold', color: LColors.Text },
 });
 
 export default HistoryPoint;

@@ -1,8 +1,7 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { openLink } from '../../../platform/links';
-import { listRefreshControl, RefreshButton } from '../../../widgets/ListRefresh';
 import { LApi } from '../../api/LApi';
 import { isLSuccess } from '../../api/LHttp';
 import type { LNotification } from '../../api/records';
@@ -14,8 +13,8 @@ import { Text } from '../../components/Text';
 import { useLNavigation } from '../../components/useLNavigation';
 import { LGlobal } from '../../services/LGlobal';
 import { requireMember } from '../account/requireMember';
+import { SkipPagedList } from './SkipPagedList';
 import { useMemberToken } from '../account/useMember';
-import { historyFooter } from './historyModel';
 import {
   isUnread,
   isWebAddress,
@@ -127,27 +126,10 @@ function NotificationCard({ item }: { item: LNotification }) {
 function LNotificationsScreen() {
   const token = useMemberToken();
   const pages = useNotificationPages(token);
-  const footer = historyFooter({ refreshing: pages.refreshing, hasMore: pages.hasMore, count: pages.rows.length, loadingMore: pages.loadingMore });
   return (
     <View style={styles.screen} testID="LNotifications">
       <HeaderCustom back title={NOTIFICATION_TEXTS.title} />
-      <RefreshButton refreshing={pages.refreshing} onRefresh={pages.refresh} />
-      <FlatList
-        data={pages.rows}
-        keyExtractor={(item, i) => (item.id !== undefined ? String(item.id) : `i${i}`)}
-        renderItem={({ item }) => <NotificationCard item={item} />}
-        onEndReached={pages.loadMore}
-        onEndReachedThreshold={0.3}
-        refreshControl={listRefreshControl({ refreshing: pages.refreshing, onRefresh: pages.refresh })}
-        ListFooterComponent={
-          footer === 'spinner' ? (
-            <ActivityIndicator size="small" color={LColors.Primary} style={styles.footer} />
-          ) : footer === 'end' ? (
-            <Text style={[styles.footer, styles.end]}>{NOTIFICATION_TEXTS.endOfList}</Text>
-          ) : null
-        }
-        testID="notifications.list"
-      />
+      <SkipPagedList pages={pages} renderItem={(item) => <NotificationCard item={item} />} endText={NOTIFICATION_TEXTS.endOfList} testID="notifications.list" />
     </View>
   );
 }
@@ -164,6 +146,4 @@ const styles = StyleSheet.create({
   body: { marginTop: 6, color: LColors.Text, fontSize: LDimensions.fontSize.sm },
   link: { color: LColors.Primary, textDecorationLine: 'underline' },
   date: { marginTop: 6, alignSelf: 'flex-end', color: LColors.fontGray, fontSize: LDimensions.fontSize.sm },
-  footer: { marginVertical: 16, alignSelf: 'center' },
-  end: { fontWeight: 'bold', color: LColors.Text },
 });
