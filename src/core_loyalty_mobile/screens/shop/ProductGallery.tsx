@@ -101,16 +101,28 @@ export function PhotoViewer({ images, visible, index, onIndex, onClose, onBack, 
   );
 }
 
-export function ProductGallery({ images }: { images: readonly string[] }) {
+export interface PictureCarouselProps {
+  images: readonly string[];
+  height: number;
+  /** Spoken name of a picture, with its number after it. */
+  pictureLabel: string;
+  testID?: string;
+}
+
+/**
+ * Pictures turning every 3 seconds, with the page number and a full-screen viewer; a touch holds
+ * the turning. Built once: a later refresh of the page does not rebuild the pictures.
+ */
+export function PictureCarousel({ images, height, pictureLabel, testID }: PictureCarouselProps) {
   const { width } = useWindowDimensions();
-  const [pictures] = useState(() => [...images]);
+  const [pictures] = useState(() => images.filter((u) => typeof u === 'string' && u !== ''));
   const [playing, setPlaying] = useState(true);
   const [viewer, setViewer] = useState(false);
   const [index, setIndex] = useState(0);
   // The carousel is placed anew on the viewer's picture when the viewer closes.
   const [placement, setPlacement] = useState(0);
 
-  if (pictures.length === 0) return <View style={{ width, height: width, backgroundColor: LColors.grey200 }} />;
+  if (pictures.length === 0) return <View style={{ width, height, backgroundColor: LColors.grey200 }} />;
 
   const open = (i: number) => {
     setIndex(i);
@@ -124,22 +136,23 @@ export function ProductGallery({ images }: { images: readonly string[] }) {
   };
 
   return (
-    <View onTouchStart={() => setPlaying(false)} onTouchEnd={() => !viewer && setPlaying(true)}>
+    <View style={{ width, height }} onTouchStart={() => setPlaying(false)} onTouchEnd={() => !viewer && setPlaying(true)}>
       <Carousel
         key={placement}
         data={pictures}
         width={width}
         itemWidth={width}
-        height={width}
+        height={height}
         firstIndex={index}
         autoplayMs={playing && !viewer ? 3000 : 0}
         onIndexChange={setIndex}
         keyOf={(uri, i) => `${i}:${uri}`}
         renderItem={(uri, i) => (
-          <Pressable accessibilityRole="imagebutton" accessibilityLabel={`Ảnh sản phẩm ${i + 1}`} onPress={() => open(i)}>
-            <FastImage source={{ uri }} style={{ width, height: width }} resizeMode="cover" withBackground />
+          <Pressable accessibilityRole="imagebutton" accessibilityLabel={`${pictureLabel} ${i + 1}`} onPress={() => open(i)}>
+            <FastImage source={{ uri }} style={{ width, height }} resizeMode="cover" withBackground />
           </Pressable>
         )}
+        testID={testID}
       />
       <View style={styles.counter} pointerEvents="none">
         <Text style={styles.counterText}>{`${index + 1}/${pictures.length}`}</Text>
@@ -155,6 +168,12 @@ export function ProductGallery({ images }: { images: readonly string[] }) {
       />
     </View>
   );
+}
+
+/** The product's pictures, square across the screen. */
+export function ProductGallery({ images }: { images: readonly string[] }) {
+  const { width } = useWindowDimensions();
+  return <PictureCarousel images={images} height={width} pictureLabel="Ảnh sản phẩm" />;
 }
 
 const styles = StyleSheet.create({

@@ -16,7 +16,6 @@ import { isLSuccess } from '../../api/LHttp';
 import { LApi } from '../../api/LApi';
 import type { LPartner, LPartnerStore, LVoucher, LVoucherCode } from '../../api/records';
 import { BigLabel } from '../../components/BigLabel';
-import { Carousel } from '../../components/Carousel';
 import { FastImage } from '../../components/FastImage';
 import { Icon } from '../../components/Icon';
 import { LColors } from '../../components/LColors';
@@ -25,7 +24,7 @@ import { LImages } from '../../components/LImages';
 import { Text } from '../../components/Text';
 import type { KitNavigation } from '../../components/useLNavigation';
 import { LGlobal } from '../../services/LGlobal';
-import { PhotoViewer } from './ProductGallery';
+import { PictureCarousel } from './ProductGallery';
 import { codeDate, priceLine, provincesOf, storesIn } from './voucherModel';
 
 const FADE_END = 180;
@@ -89,62 +88,7 @@ export function VoucherDetailSkeleton() {
 /** The voucher's pictures, turning every 3 seconds, with the page number and a full-screen viewer. */
 export function VoucherGallery({ data }: { data?: string[] }) {
   const { width } = useWindowDimensions();
-  // Built once: a later refresh of the page does not rebuild the pictures.
-  const [images] = useState(() => (data ?? []).filter((u) => typeof u === 'string' && u !== ''));
-  const [index, setIndex] = useState(0);
-  const [playing, setPlaying] = useState(true);
-  const [viewer, setViewer] = useState(false);
-  // The carousel is placed anew on the viewer's picture when the viewer closes.
-  const [placement, setPlacement] = useState(0);
-  const height = (width * 167) / 320;
-  if (images.length === 0) return <View style={[styles.bone, { width, height }]} />;
-  const open = (i: number) => {
-    setIndex(i);
-    setPlaying(false);
-    setViewer(true);
-  };
-  const close = (resume: boolean) => {
-    setViewer(false);
-    setPlacement((n) => n + 1);
-    if (resume) setPlaying(true);
-  };
-  return (
-    <View
-      style={{ width, height }}
-      onTouchStart={() => setPlaying(false)}
-      onTouchEnd={() => !viewer && setPlaying(true)}
-    >
-      <Carousel
-        key={placement}
-        data={images}
-        width={width}
-        itemWidth={width}
-        height={height}
-        firstIndex={index}
-        autoplayMs={playing && !viewer ? 3000 : 0}
-        renderItem={(uri, i) => (
-          <Pressable accessibilityRole="imagebutton" accessibilityLabel={`Ảnh voucher ${i + 1}`} onPress={() => open(i)}>
-            <FastImage source={{ uri }} style={{ width, height }} resizeMode="cover" withBackground />
-          </Pressable>
-        )}
-        keyOf={(uri, i) => `${i}:${uri}`}
-        onIndexChange={setIndex}
-        testID="voucher.gallery"
-      />
-      <View style={styles.pageBadge} pointerEvents="none">
-        <Text style={styles.pageBadgeText}>{`${index + 1}/${images.length}`}</Text>
-      </View>
-      <PhotoViewer
-        images={images}
-        visible={viewer}
-        index={index}
-        onIndex={setIndex}
-        onClose={() => close(true)}
-        onBack={() => close(false)}
-        delayStrip
-      />
-    </View>
-  );
+  return <PictureCarousel images={data ?? []} height={(width * 167) / 320} pictureLabel="Ảnh voucher" testID="voucher.gallery" />;
 }
 
 /** Name with its kind tag, price, deadline, share and like. */
@@ -494,16 +438,6 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: '#EEEEEE', borderRadius: 4, marginVertical: 6 },
   skeletonBlock: { padding: 16 },
   divider: { height: 8, backgroundColor: '#F5F5F5' },
-  pageBadge: {
-    position: 'absolute',
-    right: 10,
-    bottom: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  pageBadgeText: { color: '#ffffff', fontSize: 12 },
   block: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: '#ffffff' },
   tagBox: {
     position: 'absolute',
