@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { DateField, dateToDay } from '../../../platform/dateField';
 import { LColors } from '../../components/LColors';
+import { PickerSelect, type PickerRow } from '../../components/PickerSelect';
 import { Text } from '../../components/Text';
-import { GENDERS } from './accountModel';
+import { DEFAULT_BIRTH, GENDERS } from './accountModel';
 
 // The labelled fields, the gender choice and the save button of the member's forms.
 
@@ -69,6 +71,60 @@ export function SaveButton({ title, onPress, busy, testID }: { title: string; on
         {title}
       </Text>
     </Pressable>
+  );
+}
+
+/** "Ngày sinh (*)": a birth date from 1970 up to today. */
+export function BirthRow({ value, onChange, testID }: { value: string; onChange: (day: string) => void; testID?: string }) {
+  return (
+    <FormRow label="Ngày sinh (*)">
+      <DateField
+        value={value}
+        onChange={onChange}
+        placeholder="Ngày sinh"
+        minDate={DEFAULT_BIRTH}
+        maxDate={dateToDay(new Date())}
+        confirmText="Xác nhận"
+        cancelText="Đóng"
+        locale="vi"
+        style={formStyles.date}
+        accessibilityLabel="Ngày sinh"
+        testID={testID}
+      />
+    </FormRow>
+  );
+}
+
+/** A row that picks one administrative division from a searchable list. */
+export function PlaceRow({
+  label,
+  rows,
+  value,
+  onChange,
+  title,
+  placeholder,
+  testID,
+}: {
+  label: string;
+  rows: PickerRow[];
+  value: number | string | null | undefined;
+  onChange: (id: number) => void;
+  title: string;
+  placeholder: string;
+  testID: string;
+}) {
+  return (
+    <FormRow label={label}>
+      <PickerSelect
+        data={rows}
+        value={value}
+        onChangeValue={onChange}
+        title={title}
+        placeholder={placeholder}
+        style={formStyles.picker}
+        testID={testID}
+      />
+    </FormRow>
   );
 }
 

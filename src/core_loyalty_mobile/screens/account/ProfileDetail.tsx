@@ -5,16 +5,14 @@ import { LApi } from '../../api/LApi';
 import { isLSuccess } from '../../api/LHttp';
 import { HeaderCustom } from '../../components/HeaderCustom';
 import { LDimensions } from '../../components/LDimensions';
-import { PickerSelect, type PickerRow } from '../../components/PickerSelect';
+import type { PickerRow } from '../../components/PickerSelect';
 import { Text } from '../../components/Text';
 import { LGlobal } from '../../services/LGlobal';
-import { DateField, dateToDay } from '../../../platform/dateField';
 import { pickPicture, type PictureSource } from '../../../platform/imagePicker';
 import { showToast } from '../../../platform/toast';
 import { BottomSheet } from '../../../widgets/BottomSheet';
 import { useSubmitOnce } from '../../../widgets/useSubmitOnce';
 import {
-  DEFAULT_BIRTH,
   PROFILE_TEXTS,
   profileForm,
   profileProblem,
@@ -23,7 +21,7 @@ import {
   withProvince,
   type ProfileForm,
 } from './accountModel';
-import { formStyles, FormInput, FormRow, GenderChoice, SaveButton } from './FormParts';
+import { BirthRow, FormInput, FormRow, GenderChoice, PlaceRow, SaveButton } from './FormParts';
 import { MemberAvatar } from './MemberAvatar';
 import { AVATAR_SIZE, uploadAvatar } from './pictureUpload';
 import { currentMember } from './useMember';
@@ -51,7 +49,6 @@ export function ProfileDetail({ navigation }: ProfileDetailProps) {
   const provinces = useMemo(() => divisionRows(LGlobal.getProvinces()), []);
   const districts = divisionRows(LGlobal.getDistricts(form.provinceId ?? undefined));
   const wards = divisionRows(LGlobal.getWards(form.districtId ?? undefined));
-  const today = dateToDay(new Date());
 
   const { run: pick } = useSubmitOnce(async (source: PictureSource) => {
     setSheet(false);
@@ -111,57 +108,37 @@ export function ProfileDetail({ navigation }: ProfileDetailProps) {
             keyboardType="phone-pad"
           />
         </FormRow>
-        <FormRow label="Ngày sinh (*)">
-          <DateField
-            value={form.birth}
-            onChange={(birth) => set({ birth })}
-            placeholder="Ngày sinh"
-            minDate={DEFAULT_BIRTH}
-            maxDate={today}
-            confirmText="Xác nhận"
-            cancelText="Đóng"
-            locale="vi"
-            style={formStyles.date}
-            accessibilityLabel="Ngày sinh"
-            testID="profileDetail.birth"
-          />
-        </FormRow>
+        <BirthRow value={form.birth} onChange={(birth) => set({ birth })} testID="profileDetail.birth" />
         <FormRow label="Giới tính (*)">
           <GenderChoice value={form.gender} onChange={(gender) => set({ gender })} />
         </FormRow>
-        <FormRow label="Tỉnh/Thành phố (*)">
-          <PickerSelect
-            data={provinces}
-            value={form.provinceId}
-            onChangeValue={(id) => setForm((held) => withProvince(held, id))}
-            title="Tỉnh / Thành phố"
-            placeholder="Chọn tỉnh / thành Phố"
-            style={formStyles.picker}
-            testID="profileDetail.province"
-          />
-        </FormRow>
-        <FormRow label="Quận/Huyện">
-          <PickerSelect
-            data={districts}
-            value={form.districtId}
-            onChangeValue={(id) => setForm((held) => withDistrict(held, id))}
-            title="Quận / Huyện"
-            placeholder="Chọn quận / huyện"
-            style={formStyles.picker}
-            testID="profileDetail.district"
-          />
-        </FormRow>
-        <FormRow label="Xã/Phường">
-          <PickerSelect
-            data={wards}
-            value={form.wardId}
-            onChangeValue={(wardId) => set({ wardId })}
-            title="Xã / Phường"
-            placeholder="Chọn xã / phường"
-            style={formStyles.picker}
-            testID="profileDetail.ward"
-          />
-        </FormRow>
+        <PlaceRow
+          label="Tỉnh/Thành phố (*)"
+          rows={provinces}
+          value={form.provinceId}
+          onChange={(id) => setForm((held) => withProvince(held, id))}
+          title="Tỉnh / Thành phố"
+          placeholder="Chọn tỉnh / thành Phố"
+          testID="profileDetail.province"
+        />
+        <PlaceRow
+          label="Quận/Huyện"
+          rows={districts}
+          value={form.districtId}
+          onChange={(id) => setForm((held) => withDistrict(held, id))}
+          title="Quận / Huyện"
+          placeholder="Chọn quận / huyện"
+          testID="profileDetail.district"
+        />
+        <PlaceRow
+          label="Xã/Phường"
+          rows={wards}
+          value={form.wardId}
+          onChange={(wardId) => set({ wardId })}
+          title="Xã / Phường"
+          placeholder="Chọn xã / phường"
+          testID="profileDetail.ward"
+        />
         <FormRow label="Địa chỉ chi tiết">
           <FormInput value={form.address} onChangeText={(address) => set({ address })} placeholder="Số nhà, tên đường ..." />
         </FormRow>

@@ -4,21 +4,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LApi } from '../../api/LApi';
 import { HeaderCustom } from '../../components/HeaderCustom';
-import { PickerSelect } from '../../components/PickerSelect';
 import { LGlobal } from '../../services/LGlobal';
-import { DateField, dateToDay } from '../../../platform/dateField';
 import { useSubmitOnce } from '../../../widgets/useSubmitOnce';
 import {
   completionBody,
   completionForm,
   completionProblem,
   completionSaved,
-  DEFAULT_BIRTH,
   PROFILE_TEXTS,
   withProvince,
   type CompletionForm,
 } from './accountModel';
-import { formStyles, FormInput, FormRow, GenderChoice, SaveButton } from './FormParts';
+import { BirthRow, FormInput, FormRow, GenderChoice, PlaceRow, SaveButton } from './FormParts';
 import { divisionRows } from './ProfileDetail';
 import { currentMember } from './useMember';
 
@@ -59,34 +56,19 @@ export function RequireUpdateUser({ navigation }: { navigation: Navigation }) {
         <FormRow label="Họ và tên (*)">
           <FormInput value={form.name} onChangeText={(name) => set({ name })} placeholder="Họ và tên" />
         </FormRow>
-        <FormRow label="Ngày sinh (*)">
-          <DateField
-            value={form.birth_day}
-            onChange={(birth_day) => set({ birth_day })}
-            placeholder="Ngày sinh"
-            minDate={DEFAULT_BIRTH}
-            maxDate={dateToDay(new Date())}
-            confirmText="Xác nhận"
-            cancelText="Đóng"
-            locale="vi"
-            style={formStyles.date}
-            accessibilityLabel="Ngày sinh"
-          />
-        </FormRow>
+        <BirthRow value={form.birth_day} onChange={(birth_day) => set({ birth_day })} />
         <FormRow label="Giới tính (*)">
           <GenderChoice value={form.gender} onChange={(gender) => set({ gender })} />
         </FormRow>
-        <FormRow label="Tỉnh/Thành phố (*)">
-          <PickerSelect
-            data={provinces}
-            value={form.provinceId}
-            onChangeValue={(id) => setForm((held) => withProvince(held, id))}
-            title="Tỉnh / Thành phố"
-            placeholder="Chọn tỉnh / thành Phố"
-            style={formStyles.picker}
-            testID="requireUpdateUser.province"
-          />
-        </FormRow>
+        <PlaceRow
+          label="Tỉnh/Thành phố (*)"
+          rows={provinces}
+          value={form.provinceId}
+          onChange={(id) => setForm((held) => withProvince(held, id))}
+          title="Tỉnh / Thành phố"
+          placeholder="Chọn tỉnh / thành Phố"
+          testID="requireUpdateUser.province"
+        />
         <SaveButton title="Cập nhật thông tin" onPress={() => void save()} busy={busy} />
       </ScrollView>
     </View>
