@@ -4,16 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import type { LId } from '../../api/records';
 import { BigLabel } from '../../components/BigLabel';
 import { HeaderCustom } from '../../components/HeaderCustom';
-import { Icon } from '../../components/Icon';
-import { Text } from '../../components/Text';
 import { useLSelector } from '../../components/useLSelector';
 import { PartnerPreview } from '../home/PartnerPreview';
-import { CategoryChips, OptionChips } from '../shop/ListChips';
+import { CategoryChips, VoucherFilterBar } from '../shop/ListChips';
 import {
   LIST_TEXTS,
   selectCategoriesVoucherParent,
   selectLocation,
-  VOUCHER_FILTERS,
   voucherListFields,
   type VoucherFilter,
 } from '../shop/listModel';
@@ -28,8 +25,6 @@ export interface VoucherByCategoryParams {
   query?: Record<string, unknown>;
   disableFilter?: boolean;
 }
-
-const FILTER_OPTIONS = VOUCHER_FILTERS.map((f) => ({ label: f.label, value: f.filter }));
 
 /** The vouchers of one category: its sub-categories, its earning stores, filter chips, a grid. */
 export function VoucherByCategory({ route }: { route?: { params?: VoucherByCategoryParams } }) {
@@ -71,13 +66,7 @@ export function VoucherByCategory({ route }: { route?: { params?: VoucherByCateg
       {params.disableFilter === true ? (
         <View style={styles.gap} />
       ) : (
-        <View style={styles.filterBar}>
-          <Icon type="AntDesign" name="filter" size={20} color="#333333" />
-          <Text style={styles.filterLabel}>{LIST_TEXTS.filterLabel}</Text>
-          <View style={styles.filterChips}>
-            <OptionChips options={FILTER_OPTIONS} value={filter} onChange={setFilter} testID="voucherByCategory.filters" />
-          </View>
-        </View>
+        <VoucherFilterBar value={filter} onChange={setFilter} testID="voucherByCategory.filters" />
       )}
     </View>
   );
@@ -96,9 +85,6 @@ const styles = StyleSheet.create({
   label: { paddingHorizontal: 10 },
   gap: { height: 10 },
   gapLarge: { height: 15 },
-  filterBar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingVertical: 6 },
-  filterLabel: { fontWeight: 'bold', color: '#333333', marginRight: 6 },
-  filterChips: { flex: 1 },
 });
 
 export default VoucherByCategory;

@@ -3,9 +3,10 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { LCategory } from '../../api/records';
 import { FastImage } from '../../components/FastImage';
+import { Icon } from '../../components/Icon';
 import { LColors } from '../../components/LColors';
 import { Text } from '../../components/Text';
-import { sameId } from './listModel';
+import { LIST_TEXTS, sameId, VOUCHER_FILTERS, type VoucherFilter } from './listModel';
 
 // The chip rows at the head of the catalogue lists: sub-categories with their pictures, and the
 // filter or sort chips.
@@ -87,6 +88,21 @@ export function OptionChips<T extends string>({
   );
 }
 
+const FILTER_OPTIONS = VOUCHER_FILTERS.map((f) => ({ label: f.label, value: f.filter }));
+
+/** The voucher lists' filter row: a funnel, its label and the filter chips. */
+export function VoucherFilterBar({ value, onChange, testID }: { value: VoucherFilter; onChange: (filter: VoucherFilter) => void; testID: string }) {
+  return (
+    <View style={styles.filterBar}>
+      <Icon type="AntDesign" name="filter" size={20} color="#333333" />
+      <Text style={styles.filterLabel}>{LIST_TEXTS.filterLabel}</Text>
+      <View style={styles.filterChips}>
+        <OptionChips options={FILTER_OPTIONS} value={value} onChange={onChange} testID={testID} />
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   categoryRow: { paddingHorizontal: 10, paddingVertical: 6 },
   category: { width: 80, minHeight: 44, alignItems: 'center', padding: 4, marginRight: 8, borderRadius: 8, borderWidth: 1, borderColor: 'transparent' },
@@ -95,4 +111,7 @@ const styles = StyleSheet.create({
   categoryName: { marginTop: 4, fontSize: 12, textAlign: 'center' },
   optionRow: { paddingHorizontal: 10, alignItems: 'center' },
   option: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 14, borderRadius: 22, marginRight: 8 },
+  filterBar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingVertical: 6 },
+  filterLabel: { fontWeight: 'bold', color: '#333333', marginRight: 6 },
+  filterChips: { flex: 1 },
 });

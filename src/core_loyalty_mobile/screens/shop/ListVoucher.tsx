@@ -4,17 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import type { LCategory, LId } from '../../api/records';
 import { BigLabel } from '../../components/BigLabel';
 import { HeaderCustom } from '../../components/HeaderCustom';
-import { Icon } from '../../components/Icon';
-import { Text } from '../../components/Text';
 import { useLSelector } from '../../components/useLSelector';
-import { CategoryChips, OptionChips } from './ListChips';
+import { CategoryChips, VoucherFilterBar } from './ListChips';
 import {
   categoryChoice,
   type CategoryChoice,
   LIST_TEXTS,
   selectCategoriesVoucherParent,
   selectLocation,
-  VOUCHER_FILTERS,
   voucherListFields,
   type VoucherFilter,
 } from './listModel';
@@ -35,8 +32,6 @@ export interface ListVoucherProps {
   keySearch?: string;
   disableFilter?: boolean;
 }
-
-const FILTER_OPTIONS = VOUCHER_FILTERS.map((f) => ({ label: f.label, value: f.filter }));
 
 /** The voucher grid of a category, a keyword or an opener's query. */
 export function ListVoucher({ route, keySearch, disableFilter }: ListVoucherProps) {
@@ -79,13 +74,7 @@ export function ListVoucher({ route, keySearch, disableFilter }: ListVoucherProp
       {noFilter ? (
         <View style={styles.gap} />
       ) : (
-        <View style={styles.filterBar}>
-          <Icon type="AntDesign" name="filter" size={20} color="#333333" />
-          <Text style={styles.filterLabel}>{LIST_TEXTS.filterLabel}</Text>
-          <View style={styles.filterChips}>
-            <OptionChips options={FILTER_OPTIONS} value={filter} onChange={setFilter} testID="vouchers.filters" />
-          </View>
-        </View>
+        <VoucherFilterBar value={filter} onChange={setFilter} testID="vouchers.filters" />
       )}
     </View>
   );
@@ -103,7 +92,4 @@ const styles = StyleSheet.create({
   block: { paddingTop: 10 },
   label: { paddingHorizontal: 10 },
   gap: { height: 10 },
-  filterBar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingVertical: 6 },
-  filterLabel: { fontWeight: 'bold', color: '#333333', marginRight: 6 },
-  filterChips: { flex: 1 },
 });
