@@ -96,7 +96,8 @@ export function HeaderCustom({
         </View>
         <View style={[styles.group, styles.right]}>
           {renderSlot(RightComponent)}
-          {back ? <View style={styles.space} /> : null}
+          {/* Balances the back arrow so the title stays centred; the history button does that itself. */}
+          {back && !history ? <View style={styles.space} /> : null}
           {history ? (
             <TouchableOpacity
               onPress={() => navigation.navigate('BillTab', { indexTemp: 0 })}
