@@ -4,6 +4,7 @@
 import { fail, HttpFailure, ok, requireText, type Reply } from './http';
 import { route, type Backend, type RequestContext } from './router';
 import type { ScriptedReply } from './state';
+import { serviceOutcomeControl } from '../loyalty/serviceRoutes';
 
 export const CONTROL_PREFIX = '/__control';
 const MAX_SCRIPT_DELAY_MS = 60_000;
@@ -169,6 +170,7 @@ export function createControlBackend(): Backend {
       route('POST', '/loyalty/session', 'none', memberSession),
       route('POST', '/loyalty/end-sessions', 'none', endMemberSessions),
       route('POST', '/loyalty/home-version', 'none', homeVersion),
+      route('POST', '/loyalty/service-outcome', 'none', serviceOutcomeControl),
     ],
   };
 }

@@ -9,9 +9,12 @@ import { withOrigin, type HttpFailure, type Reply } from '../core/http';
 import type { AuthResult, Backend } from '../core/router';
 import type { DevState } from '../core/state';
 import { ADDRESS_ROUTES } from './addressRoutes';
+import { BILL_ROUTES } from './billRoutes';
 import { CARD_ROUTES } from './cardRoutes';
 import { CODE_ROUTES } from './codeRoutes';
+import { DATA_ROUTES } from './dataRoutes';
 import { lfail, LCODE, LFailure, LMESSAGES } from './common';
+import { FLIGHT_ROUTES } from './flightRoutes';
 import { HOME_ROUTES } from './homeRoutes';
 import { HISTORY_ROUTES } from './historyRoutes';
 import { LIST_ROUTES } from './listRoutes';
@@ -21,8 +24,10 @@ import { ORDER_HISTORY_ROUTES } from './orderHistoryRoutes';
 import { ORDER_ROUTES } from './orderRoutes';
 import { PARTNER_ROUTES } from './partnerRoutes';
 import { PRODUCT_ROUTES } from './productRoutes';
+import { SERVICE_ROUTES } from './serviceRoutes';
 import { SHOP_ROUTES } from './shopRoutes';
 import { SIGN_IN_ROUTES } from './signInRoutes';
+import { STORE_ROUTES } from './storeRoutes';
 import { VOUCHER_ORDER_ROUTES } from './voucherOrderRoutes';
 import { VOUCHER_ROUTES } from './voucherRoutes';
 
@@ -58,6 +63,6 @@ export function createLoyaltyBackend(): Backend {
       status === 404 ? lfail(404, LCODE.notFound, LMESSAGES.notFound) : lfail(405, LCODE.invalidInput, LMESSAGES.notAllowed),
     failure,
     decorate: (ctx, _route, reply) => ('body' in reply ? { ...reply, body: withOrigin(reply.body, ctx.origin) } : reply),
-    routes: [...MEMBER_ROUTES, ...CARD_ROUTES, ...SIGN_IN_ROUTES, ...HOME_ROUTES, ...SHOP_ROUTES, ...PRODUCT_ROUTES, ...VOUCHER_ROUTES, ...PARTNER_ROUTES, ...VOUCHER_ORDER_ROUTES, ...CODE_ROUTES, ...HISTORY_ROUTES, ...NOTIFICATION_ROUTES, ...LIST_ROUTES, ...ADDRESS_ROUTES, ...ORDER_ROUTES, ...ORDER_HISTORY_ROUTES],
+    routes: [...MEMBER_ROUTES, ...CARD_ROUTES, ...SIGN_IN_ROUTES, ...HOME_ROUTES, ...SHOP_ROUTES, ...PRODUCT_ROUTES, ...STORE_ROUTES, ...VOUCHER_ROUTES, ...PARTNER_ROUTES, ...VOUCHER_ORDER_ROUTES, ...CODE_ROUTES, ...HISTORY_ROUTES, ...NOTIFICATION_ROUTES, ...LIST_ROUTES, ...ADDRESS_ROUTES, ...ORDER_ROUTES, ...ORDER_HISTORY_ROUTES, ...BILL_ROUTES, ...FLIGHT_ROUTES, ...SERVICE_ROUTES, ...DATA_ROUTES],
   };
 }

@@ -72,6 +72,8 @@ export function findProducts(state: DevState, q: Record<string, unknown>): Produ
   const payment = optionalText(q, 'payment');
   const rows = state.loyalty.catalogue.products.filter(
     (p) =>
+      // A shop's own assortment shows on its page, not in the catalogue lists.
+      (p.shopOnly !== true || storeId !== undefined) &&
       (ids === undefined || ids.includes(String(p.id))) &&
       inCategory(state, p.categoryId, categoryId) &&
       (storeId === undefined || sameId(p.storeId, storeId)) &&

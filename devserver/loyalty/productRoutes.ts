@@ -5,6 +5,7 @@ import { route, type RequestContext, type Route } from '../core/router';
 import type { DevState } from '../core/state';
 import { LCODE, LFailure, LMESSAGES, memberOf, optionalNumber, page, sameId, text } from './common';
 import type { SeedProduct } from './shopSeed';
+import { seededLikes } from './storeSeed';
 
 type Row = Record<string, unknown>;
 
@@ -117,12 +118,12 @@ function commentsOf(p: SeedProduct): Row[] {
   }));
 }
 
-/** Liked items per member; a fresh catalogue (devserver reset) forgets them. */
+/** Liked items ("memberId:itemId") per member; a fresh catalogue (devserver reset) starts from the seed. */
 const likesByCatalogue = new WeakMap<object, Set<string>>();
-function likes(state: DevState): Set<string> {
+export function likes(state: DevState): Set<string> {
   let set = likesByCatalogue.get(state.loyalty.catalogue);
   if (set === undefined) {
-    set = new Set();
+    set = new Set(seededLikes());
     likesByCatalogue.set(state.loyalty.catalogue, set);
   }
   return set;
@@ -154,16 +155,23 @@ async function getRate(ctx: RequestContext): Promise<Reply> {
   return ok({ canRate: p.id === RATEABLE_PRODUCT });
 }
 
+/** The catalogue item of a product or a voucher: both are liked by their `itemId`. */
+function likeableItem(state: DevState, itemId: unknown): string {
+  const { products, vouchers } = state.loyalty.catalogue;
+  if (!products.some((p) => sameId(p.itemId, itemId)) && !vouchers.some((v) => sameId(v.itemId, itemId))) throw notFound();
+  return String(itemId);
+}
+
 async function getLike(ctx: RequestContext): Promise<Reply> {
   const member = memberOf(ctx);
-  const p = productByItem(ctx.state, text(await ctx.json(), 'itemId'));
-  return ok({ liked: likes(ctx.state).has(`${member.info.id}:${p.itemId}`) });
+  const itemId = likeableItem(ctx.state, text(await ctx.json(), 'itemId'));
+  return ok({ liked: likes(ctx.state).has(`${member.info.id}:${itemId}`) });
 }
 
 async function toggleLike(ctx: RequestContext): Promise<Reply> {
   const member = memberOf(ctx);
-  const p = productByItem(ctx.state, text(await ctx.json(), 'itemId'));
-  const key = `${member.info.id}:${p.itemId}`;
+  const itemId = likeableItem(ctx.state, text(await ctx.json(), 'itemId'));
+  const key = `${member.info.id}:${itemId}`;
   const set = likes(ctx.state);
   if (set.has(key)) set.delete(key);
   else set.add(key);

@@ -4,6 +4,7 @@
 import type { RequestContext } from '../core/router';
 import type { DevState } from '../core/state';
 import type { LCardInfo, LServiceTransaction } from '../../src/core_loyalty_mobile/api/records';
+import { seedServiceHistory } from './serviceHistorySeed';
 
 export type DevServiceStatus = 'processing' | 'done' | 'fail';
 
@@ -48,7 +49,7 @@ export function serviceBook(state: DevState): ServiceBook {
   const key = state.loyalty.members;
   let book = books.get(key);
   if (!book) {
-    book = { txns: [], nextId: 7001, nextOrder: 880001, outcome: 'done' };
+    book = { txns: seedServiceHistory(state), nextId: 7001, nextOrder: 880001, outcome: 'done' };
     books.set(key, book);
   }
   return book;

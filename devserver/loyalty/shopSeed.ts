@@ -80,7 +80,7 @@ export function seedShops(): SeedShop[] {
     id,
   });
   return [
-    shop(1, 'Nông sản Đà Lạt Xanh', 'Rau sạch từ vườn tới bàn ăn', { chatLink: 'nongsandalatxanh' }),
+    shop(1, 'Nông sản Đà Lạt Xanh', 'Rau sạch từ vườn tới bàn ăn', { chatLink: 'nongsandalatxanh', followCount: 1234 }),
     shop(2, 'Lụa Hà Đông Quê Hương', 'Tinh hoa làng nghề Vạn Phúc'),
     shop(3, 'Điện máy Sao Kim', 'Chính hãng, bảo hành tận nơi', { chatLink: 'dienmaysaokim' }),
     // No cover picture: the shop page falls back to its built-in one.

@@ -80,7 +80,8 @@ async function getVoucherInfo(ctx: RequestContext): Promise<Reply> {
   if (voucher === undefined) throw new LFailure(404, LCODE.notFound, LMESSAGES.notFound);
   const partner = ctx.state.loyalty.catalogue.partners.find((p) => sameId(p.id, voucher.partnerInfo?.id));
   const { shopInfos: _rows, isHot: _hot, categoryId: _category, ...voucherInfo } = voucher;
-  const { shops, isHot: _pHot, categoryId: _pCategory, ...partnerInfo } = partner ?? { shops: [] };
+  // An online shop has no stores and no brand page: the offer carries all there is of it.
+  const { shops, isHot: _pHot, categoryId: _pCategory, ...partnerInfo } = partner ?? { ...voucher.partnerInfo, shops: [], isHot: false, categoryId: voucher.categoryId };
   return ok({ data: { voucherInfo, partnerInfo, shopInfos: shops } });
 }
 
@@ -160,7 +161,10 @@ async function confirmVoucher(ctx: RequestContext): Promise<Reply> {
   order.points = price - shortfall;
   order.cash = cash + shortfall;
   if (order.cash > 0) return ok({ vnpUrl: paymentPage(ctx, order, order.cash), orderItemInfos: [] });
-  return ok({ orderItemInfos: [{ type: 'voucher', typeId: voucher.id, code: codeRecord(payOrder(ctx.state, member, order)) }] });
+  const code = codeRecord(payOrder(ctx.state, member, order));
+  // An online-shopping offer is earned on the partner's own site, which the app opens.
+  const link = voucher.type === 'earn_on_ecom' ? { linkPartner: `${ctx.origin}/pages/page1.html` } : {};
+  return ok({ orderItemInfos: [{ type: 'voucher', typeId: voucher.id, code: { ...code, ...link } }] });
 }
 
 function payOrder(state: DevState, member: DevMember, order: VoucherOrder): IssuedCode {

@@ -66,7 +66,7 @@ export const RECORD_ROUTES: readonly RootRouteName[] = [
 ];
 
 /** Routes that no screen opens; a link must not reach them either. */
-export const UNOPENED_ROUTES: readonly RootRouteName[] = ['SwapPointCard'];
+export const UNOPENED_ROUTES: readonly RootRouteName[] = ['SwapPointCard', 'PhoneCard2', 'ShoppingOnline', 'PaySevice', 'Hotel'];
 
 const unaddressed = new Set<string>([...ADDRESS_OR_TOKEN_ROUTES, ...RECORD_ROUTES, ...UNOPENED_ROUTES]);
 

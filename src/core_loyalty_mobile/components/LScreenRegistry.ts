@@ -96,6 +96,78 @@ export interface LScreenEntry {
 
 /** Screens that exist already; every other name shows a placeholder until its screen is built. */
 const builtScreens: Partial<Record<LoyaltyRouteName, LScreenComponent>> = {
+  EarnOnline: lazyScreen(
+    () => import('../screens/services/offerScreens').then((m) => m.EarnOnline as LScreenComponent),
+    'EarnOnline',
+  ),
+  ListVoucherAsPartner: lazyScreen(
+    () => import('../screens/services/offerScreens').then((m) => m.ListVoucherAsPartner as LScreenComponent),
+    'ListVoucherAsPartner',
+  ),
+  TicketPlane: lazyScreen(
+    () => import('../screens/services/offerScreens').then((m) => m.TicketPlane as LScreenComponent),
+    'TicketPlane',
+  ),
+  WebCustom: lazyScreen(
+    () => import('../screens/services/offerScreens').then((m) => m.WebCustom as LScreenComponent),
+    'WebCustom',
+  ),
+  PhoneCard2: lazyScreen(
+    () => import('../screens/services/offerScreens').then((m) => m.PhoneCard2 as LScreenComponent),
+    'PhoneCard2',
+  ),
+  ShoppingOnline: lazyScreen(
+    () => import('../screens/services/offerScreens').then((m) => m.ShoppingOnline as LScreenComponent),
+    'ShoppingOnline',
+  ),
+  PaySevice: lazyScreen(
+    () => import('../screens/services/offerScreens').then((m) => m.PaySevice as LScreenComponent),
+    'PaySevice',
+  ),
+  Hotel: lazyScreen(
+    () => import('../screens/services/offerScreens').then((m) => m.Hotel as LScreenComponent),
+    'Hotel',
+  ),
+  Shop: lazyScreen(
+    () => import('../screens/shop/storeScreens').then((m) => m.Shop as LScreenComponent),
+    'Shop',
+  ),
+  ListStoreProduct: lazyScreen(
+    () => import('../screens/shop/storeScreens').then((m) => m.ListStoreProduct as LScreenComponent),
+    'ListStoreProduct',
+  ),
+  Bookmark: lazyScreen(
+    () => import('../screens/shop/storeScreens').then((m) => m.Bookmark as LScreenComponent),
+    'Bookmark',
+  ),
+  PartnerInfo: lazyScreen(
+    () => import('../screens/shop/storeScreens').then((m) => m.PartnerInfo as LScreenComponent),
+    'PartnerInfo',
+  ),
+  ListStoreVoucher: lazyScreen(
+    () => import('../screens/shop/storeScreens').then((m) => m.ListStoreVoucher as LScreenComponent),
+    'ListStoreVoucher',
+  ),
+  ServicesCategories: lazyScreen(
+    () => import('../screens/services/billScreens').then((m) => m.ServicesCategories as LScreenComponent),
+    'ServicesCategories',
+  ),
+  ServiceDetail: lazyScreen(
+    () => import('../screens/services/billScreens').then((m) => m.ServiceDetail as LScreenComponent),
+    'ServiceDetail',
+  ),
+  Bill: lazyScreen(
+    () => import('../screens/services/billScreens').then((m) => m.Bill as LScreenComponent),
+    'Bill',
+  ),
+  InfoBill: lazyScreen(
+    () => import('../screens/services/billScreens').then((m) => m.InfoBill as LScreenComponent),
+    'InfoBill',
+  ),
+  PaymentBillService: lazyScreen(
+    () => import('../screens/services/billScreens').then((m) => m.PaymentBillService as LScreenComponent),
+    'PaymentBillService',
+  ),
   WebGame: lazyScreen(
     () => import('../screens/games/gameScreens').then((m) => m.WebGame as LScreenComponent),
     'WebGame',
@@ -303,6 +375,30 @@ const builtScreens: Partial<Record<LoyaltyRouteName, LScreenComponent>> = {
   ShippingInfo: lazyScreen(
     () => import('../screens/orders/orderScreens').then((m) => m.ShippingInfo as LScreenComponent),
     'ShippingInfo',
+  ),
+  Data3G4G: lazyScreen(
+    () => import('../screens/services/dataScreens').then((m) => m.Data3G4G as LScreenComponent),
+    'Data3G4G',
+  ),
+  HistoryBuyData: lazyScreen(
+    () => import('../screens/services/dataScreens').then((m) => m.HistoryBuyData as LScreenComponent),
+    'HistoryBuyData',
+  ),
+  BillTab: lazyScreen(
+    () => import('../screens/services/dataScreens').then((m) => m.BillTab as LScreenComponent),
+    'BillTab',
+  ),
+  PhoneCard: lazyScreen(
+    () => import('../screens/services/phoneCardScreens').then((m) => m.PhoneCard as LScreenComponent),
+    'PhoneCard',
+  ),
+  BillDetail: lazyScreen(
+    () => import('../screens/services/phoneCardScreens').then((m) => m.BillDetail as LScreenComponent),
+    'BillDetail',
+  ),
+  PaymentStatus: lazyScreen(
+    () => import('../screens/services/phoneCardScreens').then((m) => m.PaymentStatus as LScreenComponent),
+    'PaymentStatus',
   ),
 };
 

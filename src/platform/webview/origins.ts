@@ -27,14 +27,19 @@ export function originOf(url: string): Origin | null {
   return { origin: `${scheme}://${hostname}${port}`, hostname };
 }
 
+/** An `allowed` entry that lets any web page through (never an app link or another scheme). */
+export const ANY_WEB_ORIGIN = '*';
+
 /**
  * Whether `url` belongs to one of `allowed`: an entry with a scheme ("https://pay.example")
- * is an origin to match exactly, a bare entry ("games.example") a host on any port.
+ * is an origin to match exactly, a bare entry ("games.example") a host on any port, and
+ * ANY_WEB_ORIGIN any web page.
  */
 export function isAllowedOrigin(url: string, allowed: readonly string[]): boolean {
   const target = originOf(url);
   if (!target) return false;
   return allowed.some((entry) => {
+    if (entry === ANY_WEB_ORIGIN) return true;
     if (!/^[a-z]+:\/\//i.test(entry)) return entry.trim().toLowerCase() === target.hostname;
     return originOf(entry)?.origin === target.origin;
   });

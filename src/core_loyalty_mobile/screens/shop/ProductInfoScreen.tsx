@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
 });
 
 /** A failure while drawing the page itself shows the loyalty error view in its place. */
-class PageGuard extends Component<{ children: ReactNode }, { error: unknown }> {
+export class PageGuard extends Component<{ children: ReactNode }, { error: unknown }> {
   state = { error: undefined as unknown };
 
   static getDerivedStateFromError(error: unknown) {

@@ -25,6 +25,7 @@ import {
   VoucherInfoBlock,
   VoucherPartnerBlock,
 } from './VoucherBlocks';
+import { exceptionText, orderOneVoucher } from './orderVoucher';
 import { buttonLabel, payOutcome, redeemQuestion, VOUCHER_TEXTS } from './voucherModel';
 
 type Props = { route: { params?: { id?: string | number } } };
@@ -33,10 +34,6 @@ function cachedVoucher(id: string | number | undefined): LVoucherDetail | undefi
   if (id === undefined) return undefined;
   const state = LStore.store?.getState() as { VoucherReducer?: { vouchers?: Record<string, LVoucherDetail> } } | undefined;
   return state?.VoucherReducer?.vouchers?.[String(id)];
-}
-
-function exceptionText(e: unknown): string {
-  return JSON.stringify(e instanceof Error ? e.message : String(e));
 }
 
 const STATUS_SWITCH = 60;
@@ -103,18 +100,8 @@ function VoucherPage({ id }: { id: string | number | undefined }) {
     }
     if (!info) return;
     try {
-      LGlobal.showLoading();
-      const created = await LApi.createVoucher({ listOrderItems: [{ type: 'voucher', typeId: info.id!, quantity: 1 }] });
-      if (!isLSuccess(created) || created.orderInfo?.id === undefined) {
-        LGlobal.showMessage({ content: failureText(created) });
-        return;
-      }
-      const paid = await LApi.confirmVoucher({ orderId: created.orderInfo.id });
-      LGlobal.hideModal();
-      if (!isLSuccess(paid)) {
-        LGlobal.showMessage({ content: failureText(paid) });
-        return;
-      }
+      const paid = await orderOneVoucher(info.id!);
+      if (paid === null) return;
       const outcome = payOutcome(paid, info.paymentPoint, lState().LUserReducer?.user?.point);
       if (outcome.kind === 'online') {
         LGlobal.showComfirm({
