@@ -96,8 +96,8 @@ export function HeaderCustom({
         </View>
         <View style={[styles.group, styles.right]}>
           {renderSlot(RightComponent)}
-          {/* Balances the back arrow so the title stays centred; the history button does that itself. */}
-          {back && !history ? <View style={styles.space} /> : null}
+          {/* Balances the back arrow so the title stays centred; a button on this side does that itself. */}
+          {back && !history && RightComponent == null ? <View style={styles.space} /> : null}
           {history ? (
             <TouchableOpacity
               onPress={() => navigation.navigate('BillTab', { indexTemp: 0 })}
