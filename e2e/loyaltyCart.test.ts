@@ -1,5 +1,5 @@
-// The shop cart and checkout in the browser: a member with no address adds one from the
-// checkout, chooses a carrier and places one order by cash on delivery, however often the
+// The shop cart and checkout in the browser: a product bought now lands in the cart; a member
+// with no address adds one from the checkout, chooses a carrier and places one order by cash on delivery, however often the
 // button is pressed; an order paid online on the payment page lands with the completed ones.
 import assert from 'node:assert/strict';
 
@@ -56,11 +56,16 @@ async function createOrders(control: Control): Promise<number> {
 }
 
 test.describe('shop cart and checkout', () => {
-  test('no address: add one, choose a carrier, one cash-on-delivery order for a double press', async ({ page, control, openApp, origin }) => {
+  test('bought now from the product page; no address: add one, choose a carrier, one cash-on-delivery order for a double press', async ({ page, control, openApp, origin }) => {
     await seedSignedIn(page, control, 'u-0001', { memberToken: MEMBER_TOKEN });
-    await seedCart(page);
     await dropAddresses(page, origin);
-    await openApp('/Cart');
+    await openApp('/ProductInfo?id=1');
+
+    const product = page.getByTestId('ProductInfo');
+    await product.getByRole('button', { name: 'MUA NGAY', exact: true }).click();
+    const sheet = page.getByTestId('product.variants.sheet');
+    await sheet.getByRole('button', { name: 'Tăng số lượng' }).click();
+    await sheet.getByRole('button', { name: 'Mua Ngay', exact: true }).click();
 
     await page.getByText('GIÁ TRỊ ĐƠN HÀNG: ( 50.000VNĐ / 0 VEXO )').waitFor();
     await page.getByText('THANH TOÁN', { exact: true }).click();
