@@ -54,7 +54,8 @@ function Tiles({ values, chosen, onChoose }: Pick<PhoneCardViewProps, 'values' |
             accessibilityState={{ selected, checked: selected }}
             aria-checked={selected}
             onPress={() => onChoose(index)}
-            style={[styles.tile, selected && styles.tileChosen]}
+            // Three to a row from the left, so a short last row does not spread out.
+            style={[styles.tile, index % 3 !== 2 && styles.tileGap, selected && styles.tileChosen]}
           >
             <Text textStyle={selected ? 'bold' : 'regular'} style={[styles.tileText, selected && styles.tileTextChosen]}>
               {text}
@@ -240,7 +241,7 @@ const styles = StyleSheet.create({
   logoSpace: { width: 40, height: 40 },
   number: { flex: 1, minHeight: 44, fontSize: 18, letterSpacing: 1, color: LColors.Text },
   spinner: { marginVertical: 12 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 },
   tile: {
     width: '31%',
     minHeight: 52,
@@ -251,6 +252,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  tileGap: { marginRight: '3.5%' },
   tileChosen: { backgroundColor: '#FDECEC', borderColor: LColors.Primary },
   tileText: { fontSize: 15, color: LColors.Text },
   tileTextChosen: { color: LColors.Primary },
