@@ -8,11 +8,21 @@ import { Colors } from './Colors';
 export interface ListRefreshProps {
   refreshing: boolean;
   onRefresh: () => void;
+  /** How far down the spinner appears, for a list that starts under a header drawn over it. */
+  offset?: number;
 }
 
 /** The list's `refreshControl`. */
-export function listRefreshControl({ refreshing, onRefresh }: ListRefreshProps) {
-  return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.Primary]} tintColor={Colors.Primary} />;
+export function listRefreshControl({ refreshing, onRefresh, offset }: ListRefreshProps) {
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      colors={[Colors.Primary]}
+      tintColor={Colors.Primary}
+      progressViewOffset={offset}
+    />
+  );
 }
 
 /** Drawn above the list where the platform has no pull gesture. */

@@ -116,7 +116,7 @@ export function ShopView(props: ShopViewProps) {
       contentContainerStyle={{ paddingTop: top }}
       onEndReached={props.onEndReached}
       onEndReachedThreshold={0.45}
-      refreshControl={listRefreshControl({ refreshing: props.refreshing, onRefresh: props.onRefresh })}
+      refreshControl={listRefreshControl({ refreshing: props.refreshing, onRefresh: props.onRefresh, offset: top })}
       ListHeaderComponent={<RefreshButton refreshing={props.refreshing} onRefresh={props.onRefresh} />}
       ListFooterComponent={
         <View style={styles.productsTail}>
