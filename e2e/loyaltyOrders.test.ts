@@ -18,7 +18,7 @@ test.describe('order history', () => {
     const id = waiting[0].id;
 
     await openApp('/OrderTab');
-    await page.getByText('Lịch sử mua hàng').waitFor();
+    await page.getByTestId('OrderTab').getByText('Lịch sử mua hàng').waitFor();
     await page.getByText(`#${id}`, { exact: true }).click();
 
     await page.getByText('Chi tiết đơn hàng').waitFor();
