@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { DateField, dateToDay } from '../../../platform/dateField';
 import { LColors } from '../../components/LColors';
@@ -56,14 +56,26 @@ export function GenderChoice({ value, onChange }: { value: string; onChange: (ge
   );
 }
 
-export function SaveButton({ title, onPress, busy, testID }: { title: string; onPress: () => void; busy?: boolean; testID?: string }) {
+export function SaveButton({
+  title,
+  onPress,
+  busy,
+  testID,
+  style,
+}: {
+  title: string;
+  onPress: () => void;
+  busy?: boolean;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ busy: Boolean(busy) }}
-      style={[styles.save, { backgroundColor: primary() }]}
+      style={[styles.save, { backgroundColor: primary() }, style]}
       testID={testID}
     >
       {busy ? <ActivityIndicator color="#ffffff" style={styles.spinner} /> : null}

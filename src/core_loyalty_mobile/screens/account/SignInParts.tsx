@@ -1,6 +1,5 @@
 import { forwardRef, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -12,15 +11,14 @@ import {
 } from 'react-native';
 
 import { Icon } from '../../components/Icon';
-import { LColors } from '../../components/LColors';
 import { LDimensions } from '../../components/LDimensions';
 import { Text } from '../../components/Text';
+import { primary, SaveButton } from './FormParts';
 import { SignInArt, type SignInArtKind } from './SignInArt';
 
 // What the four sign-in steps look alike in: the back arrow, the step's picture, its title
 // and note, the fields, the main button and a link at the right.
 
-const primary = () => (LColors.Primary as string | undefined) ?? '#D02D34';
 
 export function SignInLayout({
   art,
@@ -102,22 +100,9 @@ export const PasswordField = forwardRef<
   );
 });
 
-export function SignInButton({ title, onPress, busy, testID }: { title: string; onPress: () => void; busy?: boolean; testID?: string }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ busy: Boolean(busy) }}
-      style={[styles.button, { backgroundColor: primary() }]}
-      testID={testID}
-    >
-      {busy ? <ActivityIndicator color="#ffffff" style={styles.spinner} /> : null}
-      <Text textStyle="bold" style={styles.buttonText}>
-        {title}
-      </Text>
-    </Pressable>
-  );
+/** The sign-in screens' main button: the forms' button, a little closer to the field above. */
+export function SignInButton(props: { title: string; onPress: () => void; busy?: boolean; testID?: string }) {
+  return <SaveButton {...props} style={styles.button} />;
 }
 
 export function SignInLink({ title, onPress, testID }: { title: string; onPress: () => void; testID?: string }) {
@@ -147,16 +132,7 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, fontSize: 18, paddingVertical: 10, color: '#222222' },
   eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  button: {
-    minHeight: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexDirection: 'row',
-    marginTop: 8,
-  },
-  spinner: { marginRight: 8 },
-  buttonText: { color: '#ffffff', fontSize: 16 },
+  button: { marginTop: 8 },
   link: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center', paddingHorizontal: 4, marginTop: 8 },
   linkText: { fontSize: 15, fontStyle: 'italic' },
 });
