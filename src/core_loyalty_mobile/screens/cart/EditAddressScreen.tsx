@@ -8,7 +8,7 @@ import type { LId, LShippingAddress } from '../../api/records';
 import { HeaderCustom } from '../../components/HeaderCustom';
 import { Icon } from '../../components/Icon';
 import { LColors } from '../../components/LColors';
-import { PickerSelect } from '../../components/PickerSelect';
+import { PickerSelect, type PickerRow } from '../../components/PickerSelect';
 import { Text } from '../../components/Text';
 import { LGlobal } from '../../services/LGlobal';
 import { lState } from '../../services/lState';
@@ -24,6 +24,30 @@ type Nav = { goBack: () => void };
 
 function toast(text: string) {
   showToast({ type: 'success', text1: text, visibilityTime: 500 });
+}
+
+/** One administrative division, picked from a searchable list. */
+function PlaceField({
+  icon,
+  rows,
+  value,
+  title,
+  placeholder,
+  onChange,
+}: {
+  icon: string;
+  rows: PickerRow[];
+  value: number | string | null | undefined;
+  title: string;
+  placeholder: string;
+  onChange: (id: number) => void;
+}) {
+  return (
+    <View style={styles.field}>
+      <Icon name={icon} type="Feather" size={18} color="#9E9E9E" />
+      <PickerSelect style={styles.picker} data={rows} value={value ?? null} title={title} placeholder={placeholder} onChangeValue={onChange} />
+    </View>
+  );
 }
 
 function Field({
@@ -161,39 +185,9 @@ export function EditAddressScreen({ route, navigation }: { route: { params?: Edi
         <Field icon="user" value={form.receiveName} placeholder="Họ và tên" onChange={(v) => set({ receiveName: v })} />
         <Field icon="phone" value={form.receivePhone} placeholder="Số điện thoại" keyboardType="phone-pad" onChange={(v) => set({ receivePhone: v })} />
         <Field icon="mail" value={form.receiveEmail} placeholder="Email" keyboardType="email-address" onChange={(v) => set({ receiveEmail: v })} />
-        <View style={styles.field}>
-          <Icon name="map" type="Feather" size={18} color="#9E9E9E" />
-          <PickerSelect
-            style={styles.picker}
-            data={provinces}
-            value={form.provinceId ?? null}
-            title="Tỉnh / Thành phố"
-            placeholder="Chọn tỉnh / thành Phố"
-            onChangeValue={(v) => set({ provinceId: v, districtId: null as never, wardId: null as never })}
-          />
-        </View>
-        <View style={styles.field}>
-          <Icon name="map-pin" type="Feather" size={18} color="#9E9E9E" />
-          <PickerSelect
-            style={styles.picker}
-            data={districts}
-            value={form.districtId ?? null}
-            title="Quận / Huyện"
-            placeholder="Chọn quận / huyện"
-            onChangeValue={(v) => set({ districtId: v, wardId: null as never })}
-          />
-        </View>
-        <View style={styles.field}>
-          <Icon name="navigation" type="Feather" size={18} color="#9E9E9E" />
-          <PickerSelect
-            style={styles.picker}
-            data={wards}
-            value={form.wardId ?? null}
-            title="Xã / Phường"
-            placeholder="Chọn xã / phường"
-            onChangeValue={(v) => set({ wardId: v })}
-          />
-        </View>
+        <PlaceField icon="map" rows={provinces} value={form.provinceId} title="Tỉnh / Thành phố" placeholder="Chọn tỉnh / thành Phố" onChange={(v) => set({ provinceId: v, districtId: null as never, wardId: null as never })} />
+        <PlaceField icon="map-pin" rows={districts} value={form.districtId} title="Quận / Huyện" placeholder="Chọn quận / huyện" onChange={(v) => set({ districtId: v, wardId: null as never })} />
+        <PlaceField icon="navigation" rows={wards} value={form.wardId} title="Xã / Phường" placeholder="Chọn xã / phường" onChange={(v) => set({ wardId: v })} />
         <Field icon="home" value={form.address} placeholder="Địa chỉ nhận hàng" onChange={(v) => set({ address: v })} />
         <View style={styles.buttons}>
           <TouchableOpacity accessibilityRole="button" onPress={remove} style={[styles.button, styles.outline, { borderColor: LColors.Primary }]}>
