@@ -2,27 +2,12 @@
 // loads, opening the app, going offline, and a stored session.
 import type { Page, Route } from '@playwright/test';
 
+import type { RequestRecord } from '../devserver/core/state';
+
 // ---- devserver's control path -------------------------------------------------------------
 
 /** One request as devserver's request log lists it. */
-export interface RequestRecord {
-  seq: number;
-  at: number;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  rawQuery: string;
-  /** Request headers; devserver never lists the access token or the authorization value. */
-  headers: Record<string, string>;
-  /** Whether the request carried the backend's credential, and what devserver made of it. */
-  accessToken: 'absent' | 'empty' | 'valid' | 'invalid';
-  hasAuthorization: boolean;
-  userId: string | null;
-  tokenGeneration: number | null;
-  body: unknown;
-  status: number;
-  scripted: boolean;
-}
+export type { RequestRecord };
 
 export interface ScriptInput {
   /** Full path, e.g. "/api/tidora/batch-user"; a trailing "*" matches a prefix. */
