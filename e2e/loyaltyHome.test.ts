@@ -49,7 +49,8 @@ test.describe('loyalty home', () => {
 
     await test.step('the countdown runs to 0 and a new code follows', async () => {
       // From here the page's clock moves only when the test says so.
-      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+      // A little ahead of the page's time: on a busy machine the page moves on before the pause lands.
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 300));
       const left = Number((await textOf(page, 'points.code.countdown')).replace(/\D/g, ''));
       assert.ok(left > 1 && left <= 60, `countdown at ${left}`);
       await page.clock.runFor(1000);
