@@ -89,8 +89,12 @@ async function updateUserInfo(ctx: RequestContext): Promise<Reply> {
     changes.province = { id: String(provinceId), name: isRecord(record.province) ? String(record.province.name ?? '') : '' };
   }
   if (record.districtId !== undefined) changes.districtId = profileValue('districtId', record.districtId);
-  const wardId = idOf('ward', record.ward);
-  if (wardId !== undefined) changes.wardId = wardId;
+  // An emptied ward comes as null (the province changed and took the district with it).
+  if (record.ward === null || record.wardId === null) changes.wardId = null;
+  else {
+    const wardId = idOf('ward', record.ward);
+    if (wardId !== undefined) changes.wardId = wardId;
+  }
   Object.assign(info, changes);
   return ok({ code: COMPLETION_SAVED, customerInfo: customerInfo(ctx.state, member) });
 }

@@ -2,9 +2,13 @@
 import { ok, type Reply } from '../core/http';
 import { route, type RequestContext, type Route } from '../core/router';
 import { memberOf } from './common';
+import { LOYALTY_IDS } from './memberSeed';
 
-/** Brands each sample member has liked; a new member has liked none yet. */
-const LIKED_BY_MEMBER: Readonly<Record<number, readonly number[]>> = { 1: [1, 3, 7] };
+/** Brands each sample member has liked; a new member (and the blank one) has liked none yet. */
+export const LIKED_BY_MEMBER: Readonly<Record<number, readonly number[]>> = {
+  [LOYALTY_IDS.residentMember]: [1, 3, 7],
+  [LOYALTY_IDS.passwordMember]: [2, 5],
+};
 
 function getLikedLoyaltyPartner(ctx: RequestContext): Reply {
   const member = memberOf(ctx);

@@ -10,6 +10,8 @@ import { L_FAILURE_TEXT, LHttp, failureText, isLSuccess } from './LHttp';
 import { setLLogSink } from './lLog';
 
 jest.mock('../store/LStore', () => ({ LStore: { store: undefined } }));
+// Installing a token also loads the member; these tests count only their own requests.
+jest.mock('../services/LMemberSession', () => ({ loadMember: jest.fn(async () => ({ status: 'none' })) }));
 
 const CANCEL = { code: 'Cancel', message: 'Cancel' };
 let store: LTestStore;
@@ -64,12 +66,14 @@ describe('every outcome becomes a result', () => {
     expect(isLSuccess('text')).toBe(false);
   });
 
-  it('leaves out body fields and query parameters without a value', async () => {
+  it('leaves out body fields without a value but sends explicit empties; a query drops both', async () => {
     const sent = fakeTransport(() => ({ status: 200, data: {} }));
     await LHttp.post('api/x', { a: 1, b: undefined, c: null, d: '' });
-    await LHttp.get('api/y', { params: { version: undefined, versionApp: '1.0.0' } });
-    expect(sent[0].data).toEqual({ a: 1, d: '' });
-    expect(sent[1].url).toBe(`${Settings.LOYALTY_HOST}api/y?versionApp=1.0.0`);
+    await LHttp.put('api/z', { districtId: null, wardId: undefined });
+    await LHttp.get('api/y', { params: { version: undefined, anchor: null, versionApp: '1.0.0' } });
+    expect(sent[0].data).toEqual({ a: 1, c: null, d: '' });
+    expect(sent[1].data).toEqual({ districtId: null });
+    expect(sent[2].url).toBe(`${Settings.LOYALTY_HOST}api/y?versionApp=1.0.0`);
   });
 });
 

@@ -96,11 +96,15 @@ function carriesFailureCode(body: unknown): body is LReply {
   return typeof code === 'string' && code !== '' && code !== '0';
 }
 
-/** Top-level fields without a value (undefined or null) are left out. */
-export function compact<T extends Record<string, unknown>>(record: T): Partial<T> {
+/**
+ * Top-level fields without a value are left out. In a body only undefined counts as none: a
+ * null is an explicit empty (a district cleared by a new province) that the server must see.
+ * A query string cannot carry a null, so there it is left out as well.
+ */
+export function compact<T extends Record<string, unknown>>(record: T, { keepNull = false }: { keepNull?: boolean } = {}): Partial<T> {
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(record)) {
-    if (v !== undefined && v !== null) out[k] = v;
+    if (v !== undefined && (keepNull || v !== null)) out[k] = v;
   }
   return out as Partial<T>;
 }
@@ -154,7 +158,7 @@ async function send(
   body: Record<string, unknown> | undefined,
   options: LRequestOptions = {},
 ): Promise<LResponse> {
-  const data = body === undefined || body === null ? undefined : compact(body);
+  const data = body === undefined || body === null ? undefined : compact(body, { keepNull: true });
   const params = options.params ? compact(options.params) : undefined;
   // Read once, at the moment the request is made; only the loyalty backend gets it.
   const loyalty = isLoyaltyAddress(path);

@@ -2,6 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 
 import { setDefaultAuthorization } from '../api/lClient';
 import { clearUserAction, setLTokenAction } from '../store/actions';
+import { loadMember } from './LMemberSession';
 import { lDispatch, memberToken, partnerToken } from './lState';
 
 /** The partner-platform token; no slice takes it, so `getTokenZp` stays empty. */
@@ -12,9 +13,14 @@ function logout(): void {
   lDispatch(clearUserAction());
 }
 
+/**
+ * Installs the member token. Whoever installs it (the host home's token request or the member
+ * sign-in), the member's record, cards and addresses load with it at once.
+ */
 function setLToken(token: string | null | undefined): void {
   lDispatch(setLTokenAction({ token }));
   setDefaultAuthorization(token);
+  if (memberToken() !== null) void loadMember();
 }
 
 function setLTokenZp(token: string | null | undefined): void {

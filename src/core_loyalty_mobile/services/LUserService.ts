@@ -1,5 +1,5 @@
 import { LApi } from '../api/LApi';
-import { isLSuccess } from '../api/LHttp';
+import { isLSuccess, lMessage } from '../api/LHttp';
 import type { LCustomer, LMemberCard, LShippingAddress, LTierInfo } from '../api/records';
 import { getCurrentPosition } from '../../platform/location';
 import {
@@ -12,7 +12,8 @@ import {
   setUserLocationAction,
   updateUserCardAction,
 } from '../store/actions';
-import { lDispatch, lState } from './lState';
+import { lDispatch, lState, memberToken } from './lState';
+import { noteMemberFailed, noteMemberLoaded, noteMemberLoading } from './memberLoad';
 
 // The member record, tiers, linked cards with the card in use, and the device position.
 // Reloads never throw: a failed reply leaves the state as it was.
@@ -53,13 +54,23 @@ function getUserLocation(): void {
 }
 
 async function fetchCustomer(): Promise<void> {
+  // The record that comes back belongs to the token it was asked with.
+  const token = memberToken();
+  if (token !== null) noteMemberLoading(token);
   try {
     const res = await LApi.getCustomerInfo();
-    if (!isLSuccess(res)) return;
+    if (!isLSuccess(res)) {
+      if (token !== null) noteMemberFailed(token, lMessage(res));
+      return;
+    }
+    // Signed out or signed in as someone else meanwhile: this record is no one's any more.
+    if (token !== memberToken()) return;
     void LUserService.getMemberCard();
     LUserService.updateUser(res.customerInfo);
     LUserService.setTierInfo(res.tierInfos);
+    if (token !== null) noteMemberLoaded(token, res.customerInfo?.id);
   } catch (e) {
+    if (token !== null) noteMemberFailed(token);
     console.log('err get customer info', e);
   }
 }

@@ -35,6 +35,11 @@ export type { LScanResult, QuickMenuEntry, ScanScreenParams } from './homeLogics
 /** What a home screen hands over: its own properties, of which its navigation handle is read. */
 export interface HomeLogicsProps {
   navigation: LNavigationHandle;
+  /**
+   * The screen asks for a new member token itself as it opens (the host home): the member's
+   * own calls then wait for that token, which brings them when it is installed.
+   */
+  tokenOnItsWay?: boolean;
   [key: string]: unknown;
 }
 
@@ -65,10 +70,11 @@ function errorText(e: unknown): unknown {
  * The loyalty start-up of a home screen's mount: its handle becomes the loyalty navigation
  * handle, the addresses reload for a member, and the flag, layout and push steps start.
  */
-export function runLoyaltyStartup(navigation: LNavigationHandle): void {
+export function runLoyaltyStartup(navigation: LNavigationHandle, { tokenOnItsWay = false }: { tokenOnItsWay?: boolean } = {}): void {
   try {
     LGlobal.setNavigation(navigation);
-    const tokenLogin = memberToken();
+    // A stored token about to be replaced would load the member with the old session.
+    const tokenLogin = tokenOnItsWay ? null : memberToken();
     if (tokenLogin) void LGlobal.getListShippingAddress();
     void LGlobal.appInit({ homeData: lState().HomeReducer?.data, tokenLogin, navigation });
   } catch (e) {
@@ -166,7 +172,7 @@ const selectUser = (state: KitState) => (state as LStateView).LUserReducer?.user
 
 /** The shared home behaviour, attached by a home screen with its own properties. */
 export function useHomeLogics(props: HomeLogicsProps): HomeLogicsResult {
-  const { navigation } = props;
+  const { navigation, tokenOnItsWay } = props;
 
   const homeData = useLSelector(selectHomeData);
   const tokenLogin = useLSelector(selectToken);
@@ -178,7 +184,9 @@ export function useHomeLogics(props: HomeLogicsProps): HomeLogicsResult {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    runLoyaltyStartup(navigation);
+    runLoyaltyStartup(navigation, { tokenOnItsWay: tokenOnItsWay === true });
+    // Once per mount: the start-up reads how it was asked at that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation]);
 
   const navigate = useCallback<HomeNavigate>(

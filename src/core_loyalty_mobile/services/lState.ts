@@ -34,6 +34,7 @@ export interface LStateView {
 interface StoreLike {
   getState(): unknown;
   dispatch(action: UnknownAction): unknown;
+  subscribe?(listener: () => void): () => void;
 }
 
 function store(): StoreLike {
@@ -46,6 +47,12 @@ export function lState(): LStateView {
 
 export function lDispatch(action: UnknownAction): void {
   store().dispatch(action);
+}
+
+/** Listens to every change of the store; the returned function stops it. */
+export function lSubscribe(listener: () => void): () => void {
+  const held = store();
+  return typeof held.subscribe === 'function' ? held.subscribe(listener) : () => undefined;
 }
 
 function tokenText(token: unknown): string | null {

@@ -8,7 +8,19 @@ import { Text } from '../../core_loyalty_mobile/components/Text';
 import { Colors } from '../../widgets/Colors';
 import { Images } from '../../widgets/Images';
 import { BELL_PICTURES, PROFILE_PICTURES, TILE_PICTURES, type PicturePair } from './headerImages';
-import { chipIconRoom, headerTable, ICON_PAIR_SHARE, TILE_NAMES, type ChipView, type HeaderGeometry, type HeaderQuantity, type TileName } from './homeModel';
+import {
+  chipIconRoom,
+  headerTable,
+  iconPictureSize,
+  ICON_PAIR_SHARE,
+  tilePictureSizes,
+  TILE_NAMES,
+  type ChipView,
+  type HeaderGeometry,
+  type HeaderQuantity,
+  type PictureSize,
+  type TileName,
+} from './homeModel';
 
 // The home's collapsing header: account chip, profile and bell icons and the four shortcut
 // tiles, all following the scroll offset. It draws what it is given and reports presses.
@@ -47,23 +59,28 @@ interface FadingPairProps {
   pictures: PicturePair;
   large: Animated.AnimatedInterpolation<number | string>;
   compact: Animated.AnimatedInterpolation<number | string>;
-  width: `${number}%`;
-  compactRatio: number;
+  sizes: { large: PictureSize; compact: PictureSize };
 }
 
-/** The large and the compact picture in one place, cross-faded. */
-function FadingPair({ pictures, large, compact, width, compactRatio }: FadingPairProps) {
+/**
+ * The large and the compact picture in one place, cross-faded. Each is drawn at its own width
+ * and height (on the web a bundled picture would otherwise take its file's height), and
+ * neither takes a touch: the faded-out one must never cover a control.
+ */
+function FadingPair({ pictures, large, compact, sizes }: FadingPairProps) {
   return (
     <>
       <Animated.Image
         source={pictures.large}
         resizeMode="contain"
-        style={[styles.stacked, { width, aspectRatio: 1, opacity: large as Animated.AnimatedInterpolation<number> }]}
+        testID="home.picture.large"
+        style={[styles.stacked, sizes.large, { opacity: large as Animated.AnimatedInterpolation<number> }]}
       />
       <Animated.Image
         source={pictures.compact}
         resizeMode="contain"
-        style={[styles.stacked, { width, aspectRatio: compactRatio, opacity: compact as Animated.AnimatedInterpolation<number> }]}
+        testID="home.picture.compact"
+        style={[styles.stacked, sizes.compact, { opacity: compact as Animated.AnimatedInterpolation<number> }]}
       />
     </>
   );
@@ -85,6 +102,11 @@ export function HomeHeader({
   const tablet = geometry.isLageDevice;
   const n = (value: Animated.AnimatedInterpolation<number | string>) => value as Animated.AnimatedInterpolation<number>;
   const chipLabel = chip.kind === 'member' ? `${chip.name}, ${chip.balance}` : chip.greeting;
+  const tileSizes = useMemo(() => tilePictureSizes(tablet), [tablet]);
+  const iconSizes = useMemo(() => {
+    const side = iconPictureSize(geometry);
+    return { large: side, compact: side };
+  }, [geometry]);
 
   return (
     <Animated.View
@@ -155,13 +177,7 @@ export function HomeHeader({
               style={[styles.tile, { height: tablet ? '50%' : '100%' }]}
             >
               <View style={styles.tileSquare}>
-                <FadingPair
-                  pictures={TILE_PICTURES[name]}
-                  large={a.largeOpacity}
-                  compact={a.compactOpacity}
-                  width={tablet ? '50%' : '100%'}
-                  compactRatio={1.1}
-                />
+                <FadingPair pictures={TILE_PICTURES[name]} large={a.largeOpacity} compact={a.compactOpacity} sizes={tileSizes} />
               </View>
               <Animated.View style={{ opacity: n(a.titleOpacity), transform: [{ scale: n(a.titleScale) }] }}>
                 <Text textStyle="bold" style={[styles.tileTitle, { width: geometry.width / 5 }]}>
@@ -182,7 +198,7 @@ export function HomeHeader({
           hitSlop={{ top: 2, bottom: 2 }}
           style={styles.iconSquare}
         >
-          <FadingPair pictures={PROFILE_PICTURES} large={a.largeOpacity} compact={a.compactOpacity} width={tablet ? '25%' : '50%'} compactRatio={1} />
+          <FadingPair pictures={PROFILE_PICTURES} large={a.largeOpacity} compact={a.compactOpacity} sizes={iconSizes} />
         </Pressable>
         <Pressable
           onPress={onBell}
@@ -192,7 +208,7 @@ export function HomeHeader({
           hitSlop={{ top: 2, bottom: 2 }}
           style={styles.iconSquare}
         >
-          <FadingPair pictures={BELL_PICTURES} large={a.largeOpacity} compact={a.compactOpacity} width={tablet ? '25%' : '50%'} compactRatio={1} />
+          <FadingPair pictures={BELL_PICTURES} large={a.largeOpacity} compact={a.compactOpacity} sizes={iconSizes} />
         </Pressable>
       </Animated.View>
     </Animated.View>
@@ -230,7 +246,7 @@ const styles = StyleSheet.create({
   tileRow: { height: '100%', flexDirection: 'row' },
   tile: { width: '25%', alignItems: 'center' },
   tileSquare: { width: '70%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
-  stacked: { position: 'absolute' },
+  stacked: { position: 'absolute', pointerEvents: 'none' },
   tileTitle: { color: '#fff', fontSize: 11, textAlign: 'center', marginTop: 4 },
   iconPair: {
     position: 'absolute',

@@ -13,6 +13,7 @@ import {
 import { EarnPointsSheet } from '../../core_loyalty_mobile/components/EarnPointsSheet';
 import { pointCodeScanParams, useHomeLogics } from '../../core_loyalty_mobile/services/homeLogics';
 import { LGlobal } from '../../core_loyalty_mobile/services/LGlobal';
+import { ensureMember } from '../../core_loyalty_mobile/services/LMemberSession';
 import { useAfterFirstPaint } from '../../frame/afterFirstPaint';
 import { AppStatusBar } from '../../platform/statusBar';
 import { AppGlobal } from '../../services/AppGlobal';
@@ -22,10 +23,10 @@ import { Layout } from '../../widgets/Layout';
 import { ContentHome } from './ContentHome';
 import { HomeHeader } from './HomeHeader';
 import {
+  actsAsMember,
   bellTarget,
   chipTarget,
   chipView,
-  hasMemberToken,
   headerGeometry,
   profileIconTarget,
   snapTarget,
@@ -33,6 +34,7 @@ import {
   TILE_NAMES,
   type HomeTarget,
   type TileName,
+  type TokenRequest,
 } from './homeModel';
 import { fetchLoyaltyToken, refreshPoints } from './homeStartup';
 
@@ -46,7 +48,9 @@ export interface HomeScreen2Props {
 
 export function HomeScreen2({ testID = 'route.HomeScreen2' }: HomeScreen2Props) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const logics = useHomeLogics({ navigation });
+  // The home asks for the member token itself: the member's own start-up calls wait for it.
+  const logics = useHomeLogics({ navigation, tokenOnItsWay: true });
+  const [tokenRequest, setTokenRequest] = useState<TokenRequest>('pending');
   const user = useAppSelector((state) => state.userReducer.user);
   const userPoint = useAppSelector((state) => state.userReducer.userPoint);
 
@@ -64,14 +68,23 @@ export function HomeScreen2({ testID = 'route.HomeScreen2' }: HomeScreen2Props) 
 
   // Runs after the shared home logic's own start-up, which is declared (and so runs) first.
   useEffect(() => {
+    let live = true;
     const resident = AppGlobal.getUser();
-    void fetchLoyaltyToken(resident.phone);
+    void fetchLoyaltyToken(resident.phone).then((installed) => {
+      if (live) setTokenRequest(installed ? 'installed' : 'failed');
+      // Without a new token the stored one (if any) still serves the loyalty screens: its
+      // member loads now, after the request, as the start-up would have done before it.
+      if (!installed) void ensureMember();
+    });
     void refreshPoints(resident.id);
+    return () => {
+      live = false;
+    };
   }, []);
 
-  const hasToken = hasMemberToken(logics.tokenLogin);
+  const hasToken = actsAsMember(logics.tokenLogin, tokenRequest);
   const t = AppGlobal.t;
-  const chip = chipView({ tokenLogin: logics.tokenLogin, user, userPoint, pointLabel: t('point') });
+  const chip = chipView({ tokenLogin: logics.tokenLogin, tokenRequest, user, userPoint, pointLabel: t('point') });
   const tileTitles = Object.fromEntries(TILE_NAMES.map((name) => [name, t(name)])) as Record<TileName, string>;
   const avatar = typeof user?.avatar === 'string' && user.avatar !== '' ? user.avatar : null;
 

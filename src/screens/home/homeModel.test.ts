@@ -125,7 +125,7 @@ describe('where the controls lead', () => {
   it.each<[TileName, boolean, object]>([
     ['pointsDeCharge', false, { kind: 'route', name: 'ScanScreen' }],
     ['pointsDeCharge', true, { kind: 'route', name: 'ScanScreen' }],
-    ['accumulerPoint', false, { kind: 'earnSheet' }],
+    ['accumulerPoint', false, { kind: 'route', name: 'LoginScreen' }],
     ['accumulerPoint', true, { kind: 'earnSheet' }],
     ['payPoint', false, { kind: 'route', name: 'LoginScreen' }],
     ['payPoint', true, { kind: 'route', name: 'PaymentVexo' }],

@@ -130,6 +130,14 @@ export function hasMemberToken(tokenLogin: string | null | undefined): boolean {
   return typeof tokenLogin === 'string' && tokenLogin !== '';
 }
 
+/** The home's member-token request: on its way, installed, or failed (for good, until the home is created again). */
+export type TokenRequest = 'pending' | 'installed' | 'failed';
+
+/** Whether the home's controls act for a member: a token is stored and the home's request has not failed. */
+export function actsAsMember(tokenLogin: string | null | undefined, tokenRequest: TokenRequest): boolean {
+  return tokenRequest !== 'failed' && hasMemberToken(tokenLogin);
+}
+
 /**
  * The chip's texts: the name and the balance of the first stored entry (whatever its type) as
  * soon as there is a member token or a named resident record, which a sign-in stores before
@@ -138,18 +146,25 @@ export function hasMemberToken(tokenLogin: string | null | undefined): boolean {
  */
 export function chipView({
   tokenLogin,
+  tokenRequest = 'pending',
   user,
   userPoint,
   pointLabel,
 }: {
   tokenLogin: string | null | undefined;
+  /** Where the home's own member-token request stands. */
+  tokenRequest?: TokenRequest;
   user: Pick<HostUser, 'fullname'> | null | undefined;
   userPoint: readonly UserPoint[] | null | undefined;
   /** The text under key `point`. */
   pointLabel: string;
 }): ChipView {
   const named = typeof user?.fullname === 'string' && user.fullname !== '';
-  if (!hasMemberToken(tokenLogin) && !named) return { kind: 'guest', brand: HOME_TEXTS.brand, greeting: HOME_TEXTS.greeting };
+  const guest: ChipView = { kind: 'guest', brand: HOME_TEXTS.brand, greeting: HOME_TEXTS.greeting };
+  // Once the request has failed the home is signed out of the loyalty part for good, and the
+  // chip says so: its name and balance would lead nowhere but to the sign-in.
+  if (tokenRequest === 'failed') return guest;
+  if (!hasMemberToken(tokenLogin) && !named) return guest;
   const first = Array.isArray(userPoint) ? userPoint[0] : undefined;
   const name = named ? (user!.fullname as string) : HOME_TEXTS.noName;
   return { kind: 'member', name, balance: `${formatMoney(first?.points)} ${pointLabel}` };
@@ -173,8 +188,9 @@ export function tileTarget(name: TileName, hasToken: boolean): HomeTarget {
     case 'pointsDeCharge':
       return { kind: 'route', name: 'ScanScreen' };
     case 'accumulerPoint':
-      // The shared home logic sends a visitor without a member token to the sign-in itself.
-      return { kind: 'earnSheet' };
+      // The shared home logic also sends a visitor without a stored token to the sign-in; a
+      // stored token does not count once the home's own request has failed.
+      return hasToken ? { kind: 'earnSheet' } : SIGN_IN;
     case 'payPoint':
       return hasToken ? { kind: 'route', name: 'PaymentVexo' } : SIGN_IN;
     case 'OffresAutour':
@@ -203,4 +219,35 @@ export function loyaltyTokenBody(phone: string | null | undefined): { phone: str
 export function loyaltyTokenOf(reply: unknown): string | null {
   const token = (reply as { token?: unknown } | null | undefined)?.token;
   return typeof token === 'string' && token !== '' ? token : null;
+}
+
+/** A picture's drawn size: points, or a share of the square it stands in. */
+export interface PictureSize {
+  width: number | `${number}%`;
+  height: number | `${number}%`;
+}
+
+const share = (fraction: number): `${number}%` => `${Math.round(fraction * 10000) / 100}%`;
+
+/**
+ * The two stacked pictures of a shortcut tile, in its square: the large one square and the
+ * compact one 1.1 times as wide as high, each as wide as the square (half as wide on a
+ * tablet). Both sides are given, so a picture never takes its file's own height.
+ */
+export function tilePictureSizes(isLageDevice: boolean): { large: PictureSize; compact: PictureSize } {
+  const wide = isLageDevice ? 0.5 : 1;
+  return {
+    large: { width: share(wide), height: share(wide) },
+    compact: { width: share(wide), height: share(wide / 1.1) },
+  };
+}
+
+/**
+ * The profile and bell pictures: square, half as wide as their square (a quarter on a tablet),
+ * which is 40% of the icon pair, a share of the header (10 narrower than the window each side).
+ */
+export function iconPictureSize(g: Pick<HeaderGeometry, 'width' | 'isLageDevice'>): PictureSize {
+  const square = 0.4 * ICON_PAIR_SHARE * (g.width - 20);
+  const side = Math.round(square * (g.isLageDevice ? 0.25 : 0.5) * 100) / 100;
+  return { width: side, height: side };
 }

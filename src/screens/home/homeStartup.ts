@@ -16,20 +16,23 @@ function describe(e: unknown): unknown {
 }
 
 /**
- * Asks the host backend for the loyalty member token of `phone` and installs it. A refusal or
- * an offline start leaves the home in its signed-out loyalty form; only the console hears of it.
+ * Asks the host backend for the loyalty member token of `phone` and installs it; true once it
+ * is installed. A refusal or an offline start leaves the home in its signed-out loyalty form;
+ * only the console hears of it.
  */
-export async function fetchLoyaltyToken(phone: string | null | undefined): Promise<void> {
+export async function fetchLoyaltyToken(phone: string | null | undefined): Promise<boolean> {
   try {
     const reply = await HostApi.getTokenVexo(loyaltyTokenBody(phone));
     const token = loyaltyTokenOf(reply);
     if (token === null) {
       console.log('home: the member-token reply carried no token');
-      return;
+      return false;
     }
     LoyaltyTokenAdapter.setLToken(token);
+    return true;
   } catch (e) {
     console.log('home: no member token', describe(e));
+    return false;
   }
 }
 

@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { FastImage } from '../../components/FastImage';
@@ -13,8 +13,7 @@ import { LGlobal } from '../../services/LGlobal';
 import { formatMoney } from '../../services/lFormat';
 import { currentTierIndex, NO_NAME, tierLadder, type TierLadder } from './accountModel';
 import { MemberAvatar } from './MemberAvatar';
-import { currentMember, useMemberUser, useTierInfos } from './useMember';
-import { lState } from '../../services/lState';
+import { useMemberUser, useTierInfos } from './useMember';
 
 type Navigation = {
   navigate: (name: string, params?: object) => void;
@@ -72,8 +71,8 @@ function Ladder({ ladder, track, onTrack }: { ladder: TierLadder; track: number;
 export function LProfileScreen({ navigation, route }: LProfileScreenProps) {
   const user = useMemberUser();
   const tiers = useTierInfos();
-  // The tier is looked up once, when the page opens.
-  const [tierIndex] = useState(() => currentTierIndex(lState().LUserReducer?.tierInfos ?? [], currentMember().tierId));
+  // Follows the tier list and the member's tier: either may arrive after the page has opened.
+  const tierIndex = useMemo(() => currentTierIndex(tiers, user.tierId), [tiers, user.tierId]);
   const [track, setTrack] = useState(0);
   // Drawn against a track of 1000 and scaled to the measured one.
   const ladder = tierLadder(tiers, tierIndex, user.totalVexo, 1000);

@@ -23,6 +23,7 @@ import {
 } from './accountModel';
 import { BirthRow, FormInput, FormRow, GenderChoice, PlaceRow, SaveButton } from './FormParts';
 import { MemberAvatar } from './MemberAvatar';
+import { MemberRecordGate } from './MemberRecordGate';
 import { AVATAR_SIZE, uploadAvatar } from './pictureUpload';
 import { currentMember } from './useMember';
 
@@ -41,7 +42,13 @@ export function divisionRows(list: readonly { id: unknown; name?: string }[]): P
 
 /** The member's profile: picture, name, contact phone, birth day, gender and address. */
 export function ProfileDetail({ navigation }: ProfileDetailProps) {
-  // Filled once, when the page opens; the store changes only on a saved form.
+  return <MemberRecordGate title={TITLE} back>{() => <ProfileDetailForm navigation={navigation} />}</MemberRecordGate>;
+}
+
+const TITLE = 'Cập nhật thông tin';
+
+function ProfileDetailForm({ navigation }: ProfileDetailProps) {
+  // Filled once, from the member's loaded record; the store changes only on a saved form.
   const [form, setForm] = useState<ProfileForm>(() => profileForm(currentMember()));
   const [sheet, setSheet] = useState(false);
   const set = (fields: Partial<ProfileForm>) => setForm((held) => ({ ...held, ...fields }));
@@ -86,7 +93,7 @@ export function ProfileDetail({ navigation }: ProfileDetailProps) {
 
   return (
     <View style={styles.fill} testID="route.ProfileDetail">
-      <HeaderCustom title="Cập nhật thông tin" back />
+      <HeaderCustom title={TITLE} back />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Pressable
           onPress={() => setSheet(true)}

@@ -16,6 +16,7 @@ import {
   type CompletionForm,
 } from './accountModel';
 import { BirthRow, FormInput, FormRow, GenderChoice, PlaceRow, SaveButton } from './FormParts';
+import { MemberRecordGate } from './MemberRecordGate';
 import { divisionRows } from './ProfileDetail';
 import { currentMember } from './useMember';
 
@@ -23,6 +24,12 @@ type Navigation = { dispatch: (action: ReturnType<typeof CommonActions.reset>) =
 
 /** The details a member must give before going on: name, birth day, gender and province. */
 export function RequireUpdateUser({ navigation }: { navigation: Navigation }) {
+  return <MemberRecordGate title={TITLE}>{() => <CompletionScreen navigation={navigation} />}</MemberRecordGate>;
+}
+
+const TITLE = 'Cập nhật thông tin';
+
+function CompletionScreen({ navigation }: { navigation: Navigation }) {
   const [form, setForm] = useState<CompletionForm>(() => completionForm(currentMember()));
   const set = (fields: Partial<CompletionForm>) => setForm((held) => ({ ...held, ...fields }));
   const provinces = useMemo(() => divisionRows(LGlobal.getProvinces()), []);
@@ -45,13 +52,16 @@ export function RequireUpdateUser({ navigation }: { navigation: Navigation }) {
       return;
     }
     LGlobal.updateUser(body);
+    // The server's own record, when it sends one, also carries the birth day as members keep it.
+    const saved = typeof res === 'object' ? res.customerInfo : undefined;
+    if (saved && typeof saved === 'object') LGlobal.updateUser(saved);
     LGlobal.showMessage({ content: PROFILE_TEXTS.saved });
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'LBottomTab' }] }));
   });
 
   return (
     <View style={styles.fill} testID="route.RequireUpdateUser">
-      <HeaderCustom title="Cập nhật thông tin" />
+      <HeaderCustom title={TITLE} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FormRow label="Họ và tên (*)">
           <FormInput value={form.name} onChangeText={(name) => set({ name })} placeholder="Họ và tên" />

@@ -31,7 +31,7 @@ export interface TierLadder {
 }
 
 /**
- * The ladder drawn from the tier index found when the page opened. The bar fills in proportion
+ * The ladder drawn from the member's tier index in the tier list. The bar fills in proportion
  * to the total against the highest threshold; it never runs past its track, and a highest
  * threshold of 0 (or none) counts as reached.
  */
@@ -53,7 +53,8 @@ export function tierLadder(tiers: readonly LTierInfo[], index: number, totalVexo
     fill,
     low: String(Number(first.upgradePoint) || 0),
     high: formatMoney(last.upgradePoint ?? 0),
-    distance: next === undefined ? null : { amount: formatMoney((Number(next.upgradePoint) || 0) - total), next: next.name ?? '' },
+    // A total already past the next threshold (a tier the backend has not moved yet) is 0 away.
+    distance: next === undefined ? null : { amount: formatMoney(Math.max((Number(next.upgradePoint) || 0) - total, 0)), next: next.name ?? '' },
   };
 }
 
@@ -178,19 +179,27 @@ export interface CompletionForm {
   gender: string;
   provinceId: Id;
   districtId: Id;
-  /** Read from the record, never shown. */
+  /** Read from the record, never shown; emptied with the district when the province changes. */
   wardId: Id;
+  /** The ward the record held when the form opened, so that emptying it is sent as such. */
+  recordWardId: Id;
 }
 
+const isEmptyId = (value: unknown) => value === undefined || value === null || value === '';
+
 export function completionForm(user: LCustomer): CompletionForm {
-  const province = user.province as { id?: LId } | undefined;
+  const province = user.province as { id?: LId } | null | undefined;
+  const provinceId = !isEmptyId(province?.id) ? province?.id : user.provinceId;
+  const wardId = (user.wardId as Id) ?? null;
   return {
     name: textOf(user.name),
-    birth_day: birthDay(user.birth_day),
+    // Member records carry the birth day as `birth`; `birth_day` only after this form saved one.
+    birth_day: birthDay(!isEmptyId(user.birth) ? user.birth : user.birth_day),
     gender: typeof user.gender === 'string' && user.gender !== '' ? user.gender : DEFAULT_GENDER,
-    provinceId: province?.id ?? null,
-    districtId: user.districtId ?? null,
-    wardId: user.wardId ?? null,
+    provinceId: isEmptyId(provinceId) ? null : (provinceId as Id),
+    districtId: (user.districtId as Id) ?? null,
+    wardId,
+    recordWardId: wardId,
   };
 }
 
@@ -199,8 +208,9 @@ export function completionProblem(form: CompletionForm): string | null {
 }
 
 /**
- * The completion form's record, unwrapped, with the province and ward as records. A member
- * record without a ward sends none.
+ * The completion form's record, unwrapped, with the province and ward as records. Emptied
+ * places go as explicit nulls, so that the server drops them too: a district emptied by a new
+ * province, and the ward with it. A member record that never had a ward sends none.
  */
 export function completionBody(
   form: CompletionForm,
@@ -214,7 +224,12 @@ export function completionBody(
     districtId: form.districtId ?? null,
     province: { id: String(form.provinceId), name: names.province(form.provinceId) },
   };
-  if (!blank(form.wardId)) body.ward = { id: String(form.wardId), name: names.ward(form.wardId) };
+  if (!blank(form.wardId)) {
+    body.ward = { id: String(form.wardId), name: names.ward(form.wardId) };
+  } else if (!blank(form.recordWardId)) {
+    body.wardId = null;
+    body.ward = null;
+  }
   return body;
 }
 

@@ -73,6 +73,8 @@ describe('the tier ladder', () => {
     ['second tier', '2', 2500, 1, [true, true, false], 500, { amount: '2.500', next: 'Vàng' }],
     ['top tier', 3, 7000, 2, [true, true, true], 1000, null],
     ['a tier outside the list', 9, 0, -1, [false, false, false], 0, { amount: '0', next: 'Thành viên' }],
+    ['a total past the next threshold, never below 0', 9, 520, -1, [false, false, false], 104, { amount: '0', next: 'Thành viên' }],
+    ['a tier the backend has not moved yet', 1, 1200, 0, [true, false, false], 240, { amount: '0', next: 'Bạc' }],
   ])('%s', (_case, tierId, total, index, reached, fill, distance) => {
     const k = currentTierIndex(tiers, tierId);
     expect(k).toBe(index);
@@ -140,6 +142,30 @@ describe('the profile save', () => {
 
 describe('the profile completion', () => {
   const names = { province: (id: unknown) => `T${id}`, ward: (id: unknown) => `P${id}` };
+  const lan = { name: 'Lan', gender: 'female', provinceId: 1, districtId: 5, wardId: 4, birth: new Date(1990, 4, 14).getTime() };
+
+  it.each([
+    ['the member record as it is: nothing the member did not edit changes', lan, (f: ReturnType<typeof completionForm>) => f, {
+      birth_day: '1990-05-14', provinceId: 1, districtId: 5, ward: { id: '4', name: 'P4' },
+    }],
+    ['a new province empties the district and the ward, sent as explicit nulls', lan, (f: ReturnType<typeof completionForm>) => withProvince(f, 48), {
+      birth_day: '1990-05-14', provinceId: 48, districtId: null, wardId: null, ward: null, province: { id: '48', name: 'T48' },
+    }],
+    ['a record that never had a ward sends none', { ...lan, districtId: undefined, wardId: undefined }, (f: ReturnType<typeof completionForm>) => withProvince(f, 48), {
+      districtId: null,
+    }],
+    ['a birth day kept as text by an earlier completion', { name: 'Lan', provinceId: 1, birth_day: '1988-02-03' }, (f: ReturnType<typeof completionForm>) => f, {
+      birth_day: '1988-02-03',
+    }],
+  ])('%s', (_case, record, edit, sent) => {
+    const body = completionBody(edit(completionForm(record)), names);
+    expect(body).toMatchObject(sent);
+    if (!('wardId' in sent) && !('ward' in sent)) {
+      expect(body).not.toHaveProperty('ward');
+      expect(body).not.toHaveProperty('wardId');
+    }
+  });
+
   it('sends the record bare with the province and ward as records, and no ward without one', () => {
     const form = completionForm({ name: 'Lan', province: { id: 1 }, wardId: 4, birth_day: '1990-05-14' });
     expect(completionBody(form, names)).toEqual({

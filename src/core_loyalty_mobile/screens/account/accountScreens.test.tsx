@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { resetMemberLoad } from '../../services/memberLoad';
 import { LStore } from '../../store/LStore';
 import { fakeTransportByPath, makeLTestStore, nextTurn, type FakeReply, type LTestStore, type SentRequest } from '../../services/testSupport';
 import { Collaborators } from './Collaborators';
@@ -27,6 +28,7 @@ const bodies = (path: string) => sent.filter((r) => r.url.endsWith(path)).map((r
 const overlay = () => store.getState().LUiReducer;
 
 beforeEach(() => {
+  resetMemberLoad();
   quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   store = makeLTestStore();
   (LStore as { store: unknown }).store = store;
@@ -144,6 +146,22 @@ describe('the account page', () => {
     expect(screen.queryByTestId('profile.tiers')).toBeNull();
   });
 
+  it('opened before the tier list arrives, the ladder follows the list when it comes', () => {
+    store.dispatch({ type: 'LUPDATE_USER_INFO', payload: { data: { id: 3, name: 'Lan', totalVexo: 520, tierId: 1 } } });
+    render(<LProfileScreen navigation={navigation} route={{}} />);
+    expect(screen.queryByTestId('profile.tiers')).toBeNull();
+    act(() => {
+      store.dispatch({
+        type: 'SET_TIER_INFO',
+        payload: { tierInfos: [{ id: 1, name: 'Thành viên', upgradePoint: 0 }, { id: 2, name: 'Bạc', upgradePoint: 1000 }] },
+      });
+    });
+    expect(screen.getByTestId('profile.tiers')).toBeTruthy();
+    expect(screen.getByText('480')).toBeTruthy();
+    expect(screen.getAllByText('Bạc')).toHaveLength(2);
+    expect(screen.queryByText(/-\d/)).toBeNull();
+  });
+
   it('confirmed sign-out ends the session and leaves the loyalty tab bar alone on the stack', () => {
     store.dispatch({ type: 'SET_LTOKEN', payload: { token: 'member-1' } });
     render(<LProfileScreen navigation={navigation} route={{}} />);
@@ -191,10 +209,17 @@ describe('the password step', () => {
 });
 
 describe('the completion form and the seller registration', () => {
-  it('the completion save counts only code 2000, then leaves the loyalty tab bar alone on the stack', async () => {
-    store.dispatch({ type: 'LUPDATE_USER_INFO', payload: { data: { id: 3, name: 'Lan', province: { id: 1 } } } });
+  it('the completion opens on the loaded record, counts only code 2000, then leaves the loyalty tab bar alone on the stack', async () => {
+    // What a host sign-in leaves: the resident's id and no birth day; the backend holds the member's.
+    store.dispatch({ type: 'LUPDATE_USER_INFO', payload: { data: { id: 'u-0001', fullname: 'Lan' } } });
+    store.dispatch({ type: 'SET_LTOKEN', payload: { token: 'member-3' } });
+    const birth = new Date(1990, 4, 14).getTime();
+    replies['api/customer/get'] = { status: 200, data: { customerInfo: { id: 3, name: 'Lan', birth, province: { id: 1 } }, tierInfos: [] } };
     const navigation = { dispatch: jest.fn() };
     render(<RequireUpdateUser navigation={navigation} />);
+    expect(screen.queryByRole('button', { name: 'Cập nhật thông tin' })).toBeNull();
+    await settle();
+    expect(screen.getByText('1990-05-14')).toBeTruthy();
     replies['api/customers'] = { status: 200, data: {} };
     fireEvent.press(screen.getByRole('button', { name: 'Cập nhật thông tin' }));
     await settle();
@@ -202,9 +227,22 @@ describe('the completion form and the seller registration', () => {
     replies['api/customers'] = { status: 200, data: { code: 2000 } };
     fireEvent.press(screen.getByRole('button', { name: 'Cập nhật thông tin' }));
     await settle();
-    expect(bodies('api/customers')[1]).toMatchObject({ name: 'Lan', birth_day: '1970-01-01', gender: 'male', province: { id: '1' } });
+    expect(bodies('api/customers')[1]).toMatchObject({ name: 'Lan', birth_day: '1990-05-14', gender: 'male', province: { id: '1' } });
     expect(overlay().messageContent).toBe('Cập nhật thông tin thành công !');
     expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'RESET' }));
+  });
+
+  it('a member record that cannot load is said under the header, and tried again on request', async () => {
+    store.dispatch({ type: 'SET_LTOKEN', payload: { token: 'member-3' } });
+    replies['api/customer/get'] = { status: 200, data: { code: 7, message: 'Thông tin khách hàng không hợp lệ' } };
+    render(<RequireUpdateUser navigation={{ dispatch: jest.fn() }} />);
+    await settle();
+    expect(screen.getByText('Thông tin khách hàng không hợp lệ')).toBeTruthy();
+    expect(screen.getByText('Cập nhật thông tin')).toBeTruthy();
+    replies['api/customer/get'] = { status: 200, data: { customerInfo: { id: 3, name: 'Lan' } } };
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Cập nhật thông tin' })).toBeTruthy();
   });
 
   it('the registration sends the six texts once, then goes back', async () => {

@@ -39,8 +39,8 @@ export function storeMember(userInfo: LCustomer | undefined, accessToken: string
     LGlobal.setUserAddress([]);
   }
   LGlobal.updateUser(userInfo ?? {});
+  // The token brings the full record, the cards and the addresses with it.
   LGlobal.setLToken(accessToken);
-  void LGlobal.fetchCustomer();
 }
 
 interface StackNavigation {

@@ -1,6 +1,8 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
 import type { LCustomer, LTierInfo } from '../../api/records';
+import { ensureMember } from '../../services/LMemberSession';
+import { memberLoadState, subscribeMemberLoad, type MemberLoadState } from '../../services/memberLoad';
 import { LStore } from '../../store/LStore';
 
 // The member's part of the loyalty store, read where the account screens draw it.
@@ -47,4 +49,27 @@ export function useTierInfos(): LTierInfo[] {
 /** The stored member record at this moment (forms copy it once, when they open). */
 export function currentMember(): LCustomer {
   return selectUser(memberSlice());
+}
+
+const subscribeLoad = (listener: () => void) => {
+  const stopLoad = subscribeMemberLoad(listener);
+  const stopStore = (LStore.store as unknown as StoreLike).subscribe(listener);
+  return () => {
+    stopLoad();
+    stopStore();
+  };
+};
+
+/**
+ * Where the load of the member record stands, for screens that need the member's own record
+ * (forms copied from it, requests signed with its id). Mounting one starts the load when
+ * nothing has loaded it in this run yet, and tries a failed one again.
+ */
+export function useMemberLoad(): MemberLoadState {
+  const state = useSyncExternalStore(subscribeLoad, memberLoadState, memberLoadState);
+  const token = useMemberToken();
+  useEffect(() => {
+    if (token !== null) void ensureMember();
+  }, [token]);
+  return state;
 }

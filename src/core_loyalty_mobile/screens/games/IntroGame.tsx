@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { deviceStorage } from '../../../platform/storage';
 import { Icon } from '../../components/Icon';
 import { LColors } from '../../components/LColors';
 import { Text } from '../../components/Text';
+import { LEvents } from '../../services/LEvents';
 import { LGlobal } from '../../services/LGlobal';
 import { introGameKey } from './gameModel';
 
@@ -21,6 +22,16 @@ export function IntroGame({ route }: { route?: { params?: GameCampaignParams } }
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [ratio, setRatio] = useState(1);
+
+  // While the rules are open, a request to go to the game replaces them by the game.
+  useEffect(
+    () =>
+      LEvents.on('GO_TO_GAME', () => {
+        navigation.goBack();
+        navigation.navigate('WebGameZp', { gameId, imageRule });
+      }),
+    [navigation, gameId, imageRule],
+  );
 
   const join = () => {
     if (!LGlobal.getTokenZp()) {

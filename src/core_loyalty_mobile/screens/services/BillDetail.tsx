@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,7 +13,10 @@ import { requireMember } from '../account/requireMember';
 import { startStatusPolling } from './billDetailModel';
 import { BillDetailView } from './BillDetailView';
 
-type Nav = { navigate: (name: string, params?: object) => void };
+type Nav = {
+  navigate: (name: string, params?: object) => void;
+  popTo?: (name: string, params?: object) => void;
+};
 
 export interface BillDetailParams {
   item?: LServiceTransaction;
@@ -36,15 +40,18 @@ function cardsOf(item: LServiceTransaction): LCardInfo[] {
 }
 
 /** One transaction's receipt: waits (and polls) while the backend finishes it, when asked to. */
-function Receipt({ item, polls }: { item: LServiceTransaction; polls: boolean }) {
+function Receipt({ item, polls, shown }: { item: LServiceTransaction; polls: boolean; shown: boolean }) {
   const id = item.id;
   const canPoll = polls && id !== undefined && id !== null;
   const [waiting, setWaiting] = useState(canPoll);
   const [status, setStatus] = useState(typeof item.status === 'string' ? item.status : '');
   const [cards, setCards] = useState<readonly LCardInfo[]>(() => cardsOf(item));
 
+  // Polls only while the receipt is the screen in front: a screen opened over it, or the way
+  // back to the earn tab, stops the timers; coming back while still waiting starts them again.
+  const polling = canPoll && waiting && shown;
   useEffect(() => {
-    if (!canPoll) return undefined;
+    if (!polling) return undefined;
     return startStatusPolling({
       poll: async () => {
         const res = await LApi.paymentStatus({ id });
@@ -56,10 +63,13 @@ function Receipt({ item, polls }: { item: LServiceTransaction; polls: boolean })
       },
       onShow: () => setWaiting(false),
     });
-  }, [id, canPoll]);
+  }, [id, polling]);
 
+  // Copying needs no network: the toast confirms it whatever the clipboard answered.
   const copy = async (code: string) => {
-    if (await copyText(code)) showToast({ type: 'success', text1: 'Sao chép thành công !', visibilityTime: 400 });
+    const copied = await copyText(code);
+    if (!copied) console.log('receipt: the clipboard did not confirm the copy');
+    showToast({ type: 'success', text1: 'Sao chép thành công !', visibilityTime: 400 });
   };
 
   return <BillDetailView waiting={waiting} item={item} status={status} cards={cards} onCopy={(code) => void copy(code)} />;
@@ -70,16 +80,23 @@ function BillDetailScreen({ route, navigation }: BillDetailProps) {
   const item = route?.params?.item ?? NO_ITEM;
   const backService = route?.params?.backService === true;
   const polls = route?.params?.type !== undefined && route.params.type !== null;
+  const shown = useIsFocused();
+  // Back to the earn tab of the tab bar, leaving the receipt (and the payment below it): the
+  // tab bar is uncovered when it is open beneath, and takes the receipt's place otherwise.
+  const toEarnTab = () => {
+    if (navigation.popTo) navigation.popTo('LBottomTab', { screen: 'Voucher' });
+    else navigation.navigate('LBottomTab', { screen: 'Voucher' });
+  };
   return (
     <View style={styles.screen} testID="BillDetail">
       <HeaderCustom
         title="Chi tiết hoá đơn"
         back={!backService}
         backService={backService}
-        onBack={backService ? () => navigation.navigate('LBottomTab', { screen: 'Voucher' }) : undefined}
+        onBack={backService ? toEarnTab : undefined}
       />
       {/* Another transaction is another receipt: its wait starts over. */}
-      <Receipt key={String(item.id ?? '')} item={item} polls={polls} />
+      <Receipt key={String(item.id ?? '')} item={item} polls={polls} shown={shown} />
     </View>
   );
 }

@@ -10,9 +10,10 @@ import { HeaderCustom } from '../../components/HeaderCustom';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { LGlobal } from '../../services/LGlobal';
-import { currentMember } from '../account/useMember';
+import { useMemberLoad } from '../account/useMember';
 import { BillProviderRow, PRIMARY } from './BillProviderRow';
-import { BILL_TEXTS, billLookupRequest, canLookUp, lookupOutcome, type InfoBillParams } from './billModel';
+import { memberIdToSign } from './servicePayment';
+import { BILL_TEXTS, billLookupRequest, canLookUp, lookupOutcome, unexpectedFailureText, type InfoBillParams } from './billModel';
 
 type Navigation = { navigate: (name: string, params?: object) => void };
 
@@ -25,6 +26,8 @@ export interface BillScreenProps {
 export function BillScreen({ route, navigation }: BillScreenProps) {
   const provider: LMobileService = route.params?.item ?? {};
   const [code, setCode] = useState('');
+  // The record may still be on its way after a sign-in; its load starts here if nothing has.
+  useMemberLoad();
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -34,12 +37,15 @@ export function BillScreen({ route, navigation }: BillScreenProps) {
   }, []);
 
   const lookUp = useSubmitOnce(async () => {
-    const request = billLookupRequest(provider, code, currentMember().id);
+    // Signed with the loaded member's id only: until the record is there, the request waits.
+    const memberId = await memberIdToSign(() => live.current);
+    if (memberId === null) return;
+    const request = billLookupRequest(provider, code, memberId);
     if (request === null) {
+      LGlobal.hideModal();
       LGlobal.showMessage({ content: L_FAILURE_TEXT });
       return;
     }
-    LGlobal.showLoading();
     try {
       const res = await LApi.getBill(request);
       LGlobal.hideModal();
@@ -54,7 +60,7 @@ export function BillScreen({ route, navigation }: BillScreenProps) {
     } catch (e) {
       console.warn('bill lookup failed', e);
       LGlobal.hideModal();
-      if (live.current) LGlobal.showMessage({ content: L_FAILURE_TEXT });
+      if (live.current) LGlobal.showMessage({ content: unexpectedFailureText(e) });
     }
   });
 

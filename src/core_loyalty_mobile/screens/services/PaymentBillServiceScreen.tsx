@@ -8,11 +8,11 @@ import { L_FAILURE_TEXT } from '../../api/LHttp';
 import { Text } from '../../components/Text';
 import { HeaderCustom } from '../../components/HeaderCustom';
 import { LGlobal } from '../../services/LGlobal';
-import { currentMember } from '../account/useMember';
+import { useMemberLoad } from '../account/useMember';
 import { BillProviderRow, PRIMARY } from './BillProviderRow';
-import { BILL_TEXTS, billMoney, payBillRequest, payOutcome, type PaymentBillServiceParams } from './billModel';
+import { BILL_TEXTS, billMoney, payBillRequest, payOutcome, unexpectedFailureText, type PaymentBillServiceParams } from './billModel';
 import { PaymentMethodSheet, type PaymentMethod } from './PaymentMethodSheet';
-import { payThenShowReceipt } from './servicePayment';
+import { memberIdToSign, payThenShowReceipt } from './servicePayment';
 
 type Navigation = {
   navigate: (name: string, params?: object) => void;
@@ -43,6 +43,8 @@ export function PaymentBillServiceScreen({ route, navigation }: PaymentBillServi
   const { item, dataBill, billDetail } = params;
   const [sheet, setSheet] = useState(false);
   const [method, setMethod] = useState<PaymentMethod | null>(null);
+  // The record may still be on its way after a sign-in; its load starts here if nothing has.
+  useMemberLoad();
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -52,12 +54,15 @@ export function PaymentBillServiceScreen({ route, navigation }: PaymentBillServi
   }, []);
 
   const pay = useSubmitOnce(async (chosen: PaymentMethod) => {
-    const request = payBillRequest(params, chosen, currentMember().id);
+    // Signed with the loaded member's id only: until the record is there, the request waits.
+    const memberId = await memberIdToSign(() => live.current);
+    if (memberId === null) return;
+    const request = payBillRequest(params, chosen, memberId);
     if (request === null) {
+      LGlobal.hideModal();
       LGlobal.showMessage({ content: L_FAILURE_TEXT });
       return;
     }
-    LGlobal.showLoading();
     try {
       const res = await LApi.payBillService(request);
       LGlobal.hideModal();
@@ -76,7 +81,7 @@ export function PaymentBillServiceScreen({ route, navigation }: PaymentBillServi
     } catch (e) {
       console.warn('bill payment failed', e);
       LGlobal.hideModal();
-      if (live.current) errorToast(L_FAILURE_TEXT);
+      if (live.current) errorToast(unexpectedFailureText(e));
     }
   });
 

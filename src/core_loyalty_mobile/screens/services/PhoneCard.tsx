@@ -10,6 +10,7 @@ import { LColors } from '../../components/LColors';
 import { useLSelector, type KitState } from '../../components/useLSelector';
 import { LGlobal } from '../../services/LGlobal';
 import { requireMember } from '../account/requireMember';
+import { useMemberLoad } from '../account/useMember';
 import { PaymentMethodSheet, type PaymentMethod } from './PaymentMethodSheet';
 import {
   cardTotal,
@@ -26,7 +27,7 @@ import {
 } from './phoneCardModel';
 import { usePhoneServicesQuery } from './phoneCardQueries';
 import { PhoneCardView } from './PhoneCardView';
-import { payThenShowReceipt } from './servicePayment';
+import { memberIdToSign, payThenShowReceipt } from './servicePayment';
 
 type Nav = { navigate: (name: string, params?: object) => void };
 
@@ -45,6 +46,8 @@ const LIST_OPTIONS = { refetchOnMountOrArgChange: true } as const;
 function PhoneCardScreen({ navigation }: PhoneCardProps) {
   const user = useLSelector(selectUser);
   const keyHash = useLSelector(selectKeyHash);
+  // The record may still be on its way after a sign-in; its load starts here if nothing has.
+  useMemberLoad();
   // Until the member types a number of their own the screen follows the member record, which
   // may still be on its way when the screen opens.
   const [typed, setTyped] = useState<{ phone: string; carrier: Carrier } | null>(null);
@@ -83,6 +86,10 @@ function PhoneCardScreen({ navigation }: PhoneCardProps) {
   const total = tab === 0 ? topUpTotal(values, chosen) : cardTotal(values, chosen, quantity);
 
   const submit = useSubmitOnce(async (chosenMethod: PaymentMethod) => {
+    // Signed with the loaded member's id only: until the record is there, the request waits.
+    const memberId = await memberIdToSign(() => mounted.current);
+    if (memberId === null) return;
+    LGlobal.hideModal();
     const purchase = purchaseFor({
       tab,
       phone,
@@ -91,7 +98,7 @@ function PhoneCardScreen({ navigation }: PhoneCardProps) {
       valueCard: values[chosen],
       quantity,
       method: chosenMethod,
-      customerId: user?.id,
+      customerId: memberId,
       keyHash,
     });
     if (purchase.kind === 'refused') {

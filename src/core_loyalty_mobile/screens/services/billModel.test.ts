@@ -2,6 +2,7 @@ import { md5 } from 'js-md5';
 
 import { Settings } from '../../../settings/settings';
 import {
+  unexpectedFailureText,
   billLookupRequest,
   billMoney,
   canLookUp,
@@ -103,4 +104,14 @@ describe('what is shown', () => {
   ])('amount %j reads %s', (amount, text) => {
     expect(billMoney(amount, (n) => String(n).replace(/(\d)(?=(\d{3})+(?!\d))/g, '$1.'))).toBe(text);
   });
+});
+
+describe('a failure no reply explains', () => {
+  it.each([
+    ['an error with its own text', new Error('Network Error'), 'Network Error'],
+    ['a text', 'Hết thời gian chờ', 'Hết thời gian chờ'],
+    ['an error without text', new Error(''), 'Đã có lỗi xảy ra, vui lòng thử lại sau !'],
+    ['something else', { reason: 1 }, 'Đã có lỗi xảy ra, vui lòng thử lại sau !'],
+    ['nothing', undefined, 'Đã có lỗi xảy ra, vui lòng thử lại sau !'],
+  ])('%s reads %p', (_case, e, text) => expect(unexpectedFailureText(e)).toBe(text));
 });

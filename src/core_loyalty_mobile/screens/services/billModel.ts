@@ -130,3 +130,12 @@ export function billMoney(amount: unknown, formatMoney: (n: number) => string): 
   const n = Number(amount ?? 0);
   return `${formatMoney(Number.isFinite(n) ? n : 0)}đ`;
 }
+
+/**
+ * The text of a failure no reply explains (something thrown on the way): its own text, and
+ * the general failure text only when it has none.
+ */
+export function unexpectedFailureText(e: unknown): string {
+  const own = e instanceof Error ? e.message : typeof e === 'string' ? e : undefined;
+  return failureText({ message: own });
+}

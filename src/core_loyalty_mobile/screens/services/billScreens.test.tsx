@@ -3,7 +3,9 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import * as toast from '../../../platform/toast';
+import { LApi } from '../../api/LApi';
 import { LGlobal } from '../../services/LGlobal';
+import { resetMemberLoad } from '../../services/memberLoad';
 import { fakeTransportByPath, nextTurn, type SentRequest } from '../../services/testSupport';
 import { lUpdateUserInfoAction, setLTokenAction } from '../../store/actions';
 import { LStore } from '../../store/LStore';
@@ -26,6 +28,7 @@ let messages: jest.SpyInstance;
 
 const FIND = 'api/servicemobile/bill/find-bill';
 const PAY = 'api/servicemobile/bill/pay-bill';
+const CUSTOMER = 'api/customer/get';
 const FAILURE = 'Đã có lỗi xảy ra, vui lòng thử lại sau !';
 
 function show(element: ReactElement) {
@@ -55,11 +58,14 @@ const PERIODS = [
 beforeEach(() => {
   jest.clearAllMocks();
   transport = fakeTransportByPath();
+  // The member's record as the backend holds it; the stored one is what a host sign-in left.
+  transport.replies[CUSTOMER] = { status: 200, data: { customerInfo: { id: 7, phone: '0912345678' }, tierInfos: [] } };
   toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   messages = jest.spyOn(LGlobal, 'showMessage');
+  resetMemberLoad();
   act(() => {
     store.dispatch(setLTokenAction({ token: 'member' }));
-    store.dispatch(lUpdateUserInfoAction({ data: { id: 7, phone: '0912345678' } }));
+    store.dispatch(lUpdateUserInfoAction({ data: { id: 'u-0001', phone: '0912345678' } }));
   });
 });
 
@@ -151,14 +157,18 @@ describe('the bill lookup', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('without a member id nothing is signed or sent', async () => {
-    act(() => void store.dispatch(lUpdateUserInfoAction({ data: { id: undefined } })));
+  it.each([
+    ['a member record without an id', { status: 200, data: { customerInfo: { phone: '0912345678' } } }, FAILURE],
+    ['a member record that cannot load', { status: 200, data: { code: 5, message: 'Thông tin khách hàng không hợp lệ' } }, 'Thông tin khách hàng không hợp lệ'],
+    ['offline', { status: 0, data: undefined }, FAILURE],
+  ])('with %s nothing is signed or sent', async (_case, reply, text) => {
+    transport.replies[CUSTOMER] = reply as never;
     open();
     fireEvent.changeText(screen.getByLabelText('Nhập mã hoá đơn'), 'PD000123');
     lookUp();
     await settle();
     expect(sentTo(FIND)).toHaveLength(0);
-    expect(messages).toHaveBeenCalledWith({ content: FAILURE });
+    expect(messages).toHaveBeenCalledWith({ content: text });
   });
 });
 
@@ -247,6 +257,14 @@ describe('paying a period', () => {
     expect(screen.getByRole('button', { name: 'Thanh toán ATM' })).toBeSelected();
   });
 
+  it('a failure on the way puts its own text on the toast’s first line', async () => {
+    jest.spyOn(LApi, 'payBillService').mockRejectedValue(new Error('Network Error'));
+    open();
+    await payBy('Thanh toán ATM');
+    expect(toasts).toHaveBeenCalledWith({ type: 'error', text1: 'Network Error', text2: undefined });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('closing the sheet sends nothing; without the owner the rest still works', async () => {
     open({ valueSearch: 'PD000123', item: PROVIDER, billDetail: PERIODS[0] });
     expect(screen.queryByText('Họ tên khách hàng')).toBeNull();
@@ -255,6 +273,6 @@ describe('paying a period', () => {
     fireEvent.press(screen.getByTestId('paymentMethod.backdrop'));
     await settle();
     expect(screen.queryByText('Chọn phương thức thanh toán')).toBeNull();
-    expect(transport.sent).toHaveLength(0);
+    expect(sentTo(PAY)).toHaveLength(0);
   });
 });

@@ -7,6 +7,7 @@ import * as clipboard from '../../../platform/clipboard';
 import * as toast from '../../../platform/toast';
 import { buyCardDigestText, topUpDigestText } from '../../api/digests';
 import { LGlobal } from '../../services/LGlobal';
+import { resetMemberLoad } from '../../services/memberLoad';
 import { fakeTransportByPath, nextTurn } from '../../services/testSupport';
 import { lUpdateUserInfoAction, setLTokenAction } from '../../store/actions';
 import { LStore } from '../../store/LStore';
@@ -16,9 +17,10 @@ import { BillDetail, PaymentStatus, PhoneCard } from './phoneCardScreens';
 jest.mock('../../../store/LoyaltyHostConfig', () => jest.requireActual('../../components/testing/mockHostConfig'));
 jest.mock('expo-font', () => jest.requireActual('../../components/testing/mockExpoFont'));
 jest.mock('expo-secure-store', () => jest.requireActual('../../../platform/secureStore/expoSecureStoreMock'));
+let mockFocused = true;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
+  useIsFocused: () => mockFocused,
 }));
 
 const store = LStore.store;
@@ -42,9 +44,12 @@ beforeEach(() => {
   transport.replies['type=buy_phone_card'] = { status: 200, data: { serviceMobiles: CARDS } };
   transport.replies['card/top-up'] = { status: 200, data: { vnpayUrl: 'http://pay.test/p?txn=1', data: TXN } };
   transport.replies['card/buy-card'] = { status: 200, data: { vnpayUrl: 'http://pay.test/p?txn=2', data: { ...TXN, typeService: 'buy_phone_card' } } };
+  transport.replies['api/customer/get'] = { status: 200, data: { customerInfo: { id: 10001, phone: '0986123456' }, tierInfos: [] } };
   messages = jest.spyOn(LGlobal, 'showMessage');
+  resetMemberLoad();
   store.dispatch(setLTokenAction({ token: 'member-token' }));
-  store.dispatch(lUpdateUserInfoAction({ data: { id: 10001, phone: '0986123456' } }));
+  // What the host sign-in leaves in the member record: the resident's own id.
+  store.dispatch(lUpdateUserInfoAction({ data: { id: 'u-0001', phone: '0986123456' } }));
 });
 
 afterEach(() => {
@@ -138,13 +143,19 @@ describe('phone top-up and cards', () => {
 });
 
 describe('the service receipt', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockFocused = true;
+  });
   afterEach(() => jest.useRealTimers());
 
   const params = (fields: object = {}) => ({ params: { item: TXN, indexTemp: 1, backService: true, type: 'payment', ...fields } });
 
-  it('waits, polls, and shows the card codes once the transaction is done; codes copy', async () => {
-    const copy = jest.spyOn(clipboard, 'copyText').mockResolvedValue(true);
+  it.each([
+    ['the clipboard confirms', true],
+    ['the clipboard does not answer', false],
+  ])('waits, polls, and shows the card codes once the transaction is done; codes copy (%s)', async (_case, copied) => {
+    const copy = jest.spyOn(clipboard, 'copyText').mockResolvedValue(copied);
     const toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
     let polls = 0;
     transport.replies['get-info-by-id'] = { status: 200, data: { data: { status: 'processing' } } };
@@ -172,6 +183,29 @@ describe('the service receipt', () => {
     expect(screen.queryByLabelText('Quay lại')).toBeNull();
     fireEvent.press(screen.getByLabelText('Quay lại tích điểm'));
     expect(navigation.navigate).toHaveBeenCalledWith('LBottomTab', { screen: 'Voucher' });
+  });
+
+  it('the way back to the earn tab leaves the receipt instead of stacking the tab bar over it', () => {
+    const stack = { ...navigation, popTo: jest.fn() };
+    show(<BillDetail navigation={stack} route={params()} />);
+    fireEvent.press(screen.getByLabelText('Quay lại tích điểm'));
+    expect(stack.popTo).toHaveBeenCalledWith('LBottomTab', { screen: 'Voucher' });
+    expect(stack.navigate).not.toHaveBeenCalled();
+  });
+
+  it('covered by another screen it polls no more; uncovered while still waiting it polls again', async () => {
+    transport.replies['get-info-by-id'] = { status: 200, data: { data: { status: 'processing' } } };
+    const view = show(<BillDetail navigation={navigation} route={params()} />);
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(sentTo('get-info-by-id')).toHaveLength(1);
+    mockFocused = false;
+    view.rerender(<Provider store={store}><BillDetail navigation={navigation} route={params()} /></Provider>);
+    await act(() => jest.advanceTimersByTimeAsync(12000));
+    expect(sentTo('get-info-by-id')).toHaveLength(1);
+    mockFocused = true;
+    view.rerender(<Provider store={store}><BillDetail navigation={navigation} route={params()} /></Provider>);
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(sentTo('get-info-by-id')).toHaveLength(2);
   });
 
   it.each([

@@ -1,6 +1,7 @@
-import type { LServiceTransaction } from '../../api/records';
-import { L_FAILURE_TEXT } from '../../api/LHttp';
+import type { LId, LServiceTransaction } from '../../api/records';
+import { failureText, L_FAILURE_TEXT } from '../../api/LHttp';
 import { LGlobal } from '../../services/LGlobal';
+import { memberForSigning } from '../../services/LMemberSession';
 
 // Every paid service (top-up, cards, bills, data) goes on to the payment provider's page with
 // the address of its reply, and comes back through the page's paid signal.
@@ -40,4 +41,21 @@ export function payThenShowReceipt(
   return openPaymentPage(navigation, reply, () =>
     navigation.navigate('BillDetail', { item: reply?.data ?? {}, indexTemp, backService: true, type: 'payment' }),
   );
+}
+
+/**
+ * The id a service request is signed with: the loaded member's, waited for under the loading
+ * overlay (which stays up for the request). Null once the failure has been said, or when the
+ * screen has closed meanwhile (`live` false): nothing may then be signed or sent.
+ */
+export async function memberIdToSign(live: () => boolean): Promise<LId | null> {
+  LGlobal.showLoading();
+  const member = await memberForSigning();
+  if (!live()) return null;
+  if (!member.ok) {
+    LGlobal.hideModal();
+    LGlobal.showMessage({ content: failureText({ message: member.message }) });
+    return null;
+  }
+  return member.id;
 }
