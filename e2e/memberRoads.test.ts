@@ -129,4 +129,24 @@ test.describe('the member after a fresh resident sign-in', () => {
     const customer = await control.requests({ path: CUSTOMER_PATH });
     assert.ok(customer.length > 0 && customer.every((r) => r.status === 200));
   });
+
+  test('the home chip’s balance opens the account tab; the tile pictures keep their own size', async ({ page, control, openApp }) => {
+    await freshSignIn(page, control, () => openApp());
+    await page.getByTestId('home.chip.balance').waitFor();
+    const tile = page.getByTestId('home.tile.accumulerPoint');
+    const [large, compact] = await Promise.all([
+      tile.getByTestId('home.picture.large').boundingBox(),
+      tile.getByTestId('home.picture.compact').boundingBox(),
+    ]);
+    const tileBox = await tile.boundingBox();
+    assert.ok(large && compact && tileBox);
+    assert.ok(Math.abs(large.width - large.height) <= 1, `the large picture is square: ${large.width}×${large.height}`);
+    assert.ok(Math.abs(compact.width / compact.height - 1.1) < 0.05, `the compact one is 1.1 times as wide: ${compact.width}×${compact.height}`);
+    assert.ok(Math.abs(compact.width - large.width) <= 1, 'both as wide as the square');
+    for (const box of [large, compact]) assert.ok(box.y >= tileBox.y - 0.5, 'no picture reaches above its tile into the chip');
+
+    await page.getByTestId('home.chip.balance').click();
+    await page.getByTestId('tab.Profile').waitFor();
+    assert.equal(await page.getByTestId('earnPoints.point').count(), 0);
+  });
 });

@@ -107,6 +107,35 @@ describe('profile saves', () => {
     expect(res.body.code).toBe(2000);
     expect(info()).toMatchObject({ name: 'Lan', birth: new Date(1991, 2, 2).getTime(), provinceId: 1, wardId: 4, point: 300 });
   });
+
+  it('a new province in the completion form empties the district and the ward it sends as nulls', async () => {
+    const res = await lcall('POST', 'api/customers', member, {
+      name: 'Lan',
+      birth_day: '1990-05-14',
+      gender: 'female',
+      provinceId: 48,
+      districtId: null,
+      wardId: null,
+      province: { id: '48', name: 'Thành phố Đà Nẵng' },
+      ward: null,
+    });
+    expect(res.body.code).toBe(2000);
+    expect(info()).toMatchObject({ provinceId: 48, districtId: null, wardId: null, birth: new Date(1990, 4, 14).getTime() });
+    expect(res.body.customerInfo).toMatchObject({ provinceId: 48, districtId: null, wardId: null });
+  });
+});
+
+describe('liked brands', () => {
+  const likedIds = async (token: string) =>
+    ((await lcall('POST', 'api/partner/get-liked-partner', token, {})).body.data as { id: number }[]).map((p) => p.id);
+
+  it('the sample members start with brands of their own; a member without likes has none', async () => {
+    expect(await likedIds(member)).toEqual([1, 3, 7]);
+    const other = t.server.state.loyalty.createSession(LOYALTY_IDS.passwordMember).token;
+    expect(await likedIds(other)).toEqual([2, 5]);
+    const blank = t.server.state.loyalty.createSession(LOYALTY_IDS.blankMember).token;
+    expect(await likedIds(blank)).toEqual([]);
+  });
 });
 
 describe('seller registration', () => {

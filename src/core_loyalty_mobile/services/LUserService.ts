@@ -1,5 +1,5 @@
 import { LApi } from '../api/LApi';
-import { isLSuccess, lMessage } from '../api/LHttp';
+import { failureText, isLSuccess } from '../api/LHttp';
 import type { LCustomer, LMemberCard, LShippingAddress, LTierInfo } from '../api/records';
 import { getCurrentPosition } from '../../platform/location';
 import {
@@ -60,7 +60,7 @@ async function fetchCustomer(): Promise<void> {
   try {
     const res = await LApi.getCustomerInfo();
     if (!isLSuccess(res)) {
-      if (token !== null) noteMemberFailed(token, lMessage(res));
+      if (token !== null) noteMemberFailed(token, failureText(res));
       return;
     }
     // Signed out or signed in as someone else meanwhile: this record is no one's any more.

@@ -11,7 +11,7 @@ export interface MemberLoadState {
   status: MemberLoadStatus;
   /** The id of the loaded member; only with status "loaded". */
   memberId?: LId;
-  /** The failed reply's text, when it had one; only with status "failed". */
+  /** The text to show for the failure (the reply's own when it had one); only with status "failed". */
   message?: string;
 }
 

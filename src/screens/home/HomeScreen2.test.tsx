@@ -1,9 +1,11 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { lClient } from '../../core_loyalty_mobile/api/lClient';
 import { LGlobal } from '../../core_loyalty_mobile/services/LGlobal';
+import { resetMemberLoad } from '../../core_loyalty_mobile/services/memberLoad';
+import { fakeTransportByPath, type FakeReply, type SentRequest } from '../../core_loyalty_mobile/services/testSupport';
 import { AppGlobal } from '../../services/AppGlobal';
 import { HostApi } from '../../services/HostApi';
 import { Settings } from '../../settings/settings';
@@ -45,10 +47,15 @@ function later<T>() {
   return { promise, answer };
 }
 
-async function open({ points = [] as UserPoint[], user = resident, tokenReply = Promise.resolve({ token: 'member-1' }) as Promise<unknown> } = {}) {
+async function open({
+  points = [] as UserPoint[],
+  user = resident,
+  tokenReply = Promise.resolve({ token: 'member-1' }) as Promise<unknown>,
+  memberToken = undefined as string | undefined,
+} = {}) {
   api.getTokenVexo.mockReturnValue(tokenReply);
   api.getUserPoint.mockResolvedValue({ user_points: points });
-  store = installHomeTestStore({ user: { user, userPoint: points }, memberPhone: user.phone });
+  store = installHomeTestStore({ user: { user, userPoint: points }, memberPhone: user.phone, memberToken });
   render(withStore(store, <HomeScreen2 testID="tab.HomeScreen2" />));
   await act(async () => {});
   // The content below the header is built a frame after the header.
@@ -58,8 +65,17 @@ async function open({ points = [] as UserPoint[], user = resident, tokenReply = 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const navigated = () => mockNavigation.navigate.mock.calls.map((call) => call[0]);
 
+let loyaltyReplies: Record<string, FakeReply>;
+let loyaltySent: SentRequest[];
+const loyaltyPaths = () => loyaltySent.map((r) => `${r.url.replace(/^.*\/loyalty\//, '')} ${String(r.headers.Authorization)}`);
+
 beforeEach(() => {
   jest.clearAllMocks();
+  resetMemberLoad();
+  ({ replies: loyaltyReplies, sent: loyaltySent } = fakeTransportByPath());
+  loyaltyReplies['api/customer/get'] = { status: 200, data: { customerInfo: { id: 10001, phone: '0912345678' }, tierInfos: [] } };
+  loyaltyReplies['api/customer/shipping-address'] = { status: 200, data: { data: [] } };
+  loyaltyReplies['api/card/v2/get-list-card'] = { status: 200, data: { cardInfos: [] } };
   appInit = jest.spyOn(LGlobal, 'appInit').mockResolvedValue(undefined);
   getHomeData = jest.spyOn(LGlobal, 'getHomeData').mockResolvedValue(undefined);
   jest.spyOn(LGlobal, 'getListShippingAddress').mockResolvedValue(undefined);
@@ -83,6 +99,34 @@ describe('start-up', () => {
     expect(screen.getByTestId('home.chip.balance')).toHaveTextContent('2.500 Điểm');
     expect(store.getState().LUserReducer.token).toBe('member-1');
     expect(lClient.defaults.headers.common.Authorization).toBe('Bearer member-1');
+  });
+
+  it('the member calls wait for the new token: a stored one is not used, the new one brings the member', async () => {
+    const token = later<unknown>();
+    await open({ tokenReply: token.promise, memberToken: 'member-old' });
+    expect(appInit).toHaveBeenCalledWith(expect.objectContaining({ tokenLogin: null }));
+    expect(loyaltySent).toHaveLength(0);
+    await act(async () => token.answer({ token: 'member-1' }));
+    await act(async () => {});
+    expect(loyaltyPaths()).toEqual(
+      expect.arrayContaining(['api/customer/get Bearer member-1', 'api/customer/shipping-address Bearer member-1']),
+    );
+    expect(loyaltyPaths().some((p) => p.endsWith('member-old'))).toBe(false);
+    expect(store.getState().LUserReducer.user.id).toBe(10001);
+  });
+
+  it('once the token request has failed, the chip is the brand and the greeting, and leads to the sign-in', async () => {
+    const token = later<unknown>();
+    await open({ tokenReply: token.promise, points: [{ point_type: 'tidorapoint', points: 2500 }] });
+    // On its way, the resident's name and balance may show.
+    expect(screen.getByTestId('home.chip.name')).toHaveTextContent('Trần Minh');
+    // The request fails: no new token, and none stored.
+    await act(async () => token.answer(Promise.reject(OFFLINE)));
+    expect(screen.queryByTestId('home.chip.name')).toBeNull();
+    expect(screen.getByTestId('home.chip.brand')).toHaveTextContent('Lumora');
+    expect(screen.getByTestId('home.chip.greeting')).toHaveTextContent('Xin chào bạn !');
+    press('home.chip');
+    expect(navigated()).toEqual(['LoginScreen']);
   });
 
   it('a failed balance refresh shows its text and keeps the stored balances', async () => {
@@ -169,6 +213,19 @@ describe('where the controls lead', () => {
     await act(async () => press('home.tile.accumulerPoint'));
     expect(screen.getByTestId('earnPoints.phone').props.children).toBe('0912345678');
     expect(navigated()).toEqual([]);
+  });
+
+  it('every header picture has its own width and height and takes no touch, so none covers a control', async () => {
+    await open();
+    const pictures = [...screen.getAllByTestId('home.picture.large'), ...screen.getAllByTestId('home.picture.compact')];
+    // Four tiles and the two icons, each with a large and a compact picture.
+    expect(pictures).toHaveLength(12);
+    for (const picture of pictures) {
+      const style = StyleSheet.flatten(picture.props.style);
+      expect(style).toMatchObject({ position: 'absolute', pointerEvents: 'none' });
+      expect(style.width).toBeDefined();
+      expect(style.height).toBeDefined();
+    }
   });
 
   it('shows the four tile titles', async () => {

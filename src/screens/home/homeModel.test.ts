@@ -3,6 +3,7 @@ import { Animated } from 'react-native';
 import { Settings } from '../../settings/settings';
 import { headerAnimations } from './HomeHeader';
 import {
+  actsAsMember,
   bellTarget,
   chipTarget,
   chipIconRoom,
@@ -10,14 +11,17 @@ import {
   headerGeometry,
   ICON_PAIR_SHARE,
   headerTable,
+  iconPictureSize,
   loyaltyTokenBody,
   loyaltyTokenOf,
   profileIconTarget,
   snapTarget,
+  tilePictureSizes,
   tileTarget,
   valueAt,
   type HeaderQuantity,
   type TileName,
+  type TokenRequest,
 } from './homeModel';
 
 jest.mock('../../store/LoyaltyHostConfig', () => jest.requireActual('../../core_loyalty_mobile/components/testing/mockHostConfig'));
@@ -118,6 +122,35 @@ describe('account chip', () => {
     ['no name', 'tok', { fullname: '' }, [{ point_type: 'tidorapoint', points: 1234567 }], { kind: 'member', name: 'Chưa đặt tên', balance: '1.234.567 Điểm' }],
   ])('%s', (_case, tokenLogin, user, userPoint, expected) => {
     expect(chipView({ tokenLogin, user, userPoint, pointLabel: point })).toEqual(expected);
+  });
+
+  const guest = { kind: 'guest', brand: 'Lumora', greeting: 'Xin chào bạn !' };
+  const lan = { kind: 'member', name: 'Lan', balance: '9 Điểm' };
+  it.each<[string, TokenRequest, string, object, boolean]>([
+    ['token on its way, nothing stored: the name and balance', 'pending', '', lan, false],
+    ['token on its way, one stored from before', 'pending', 'old', lan, true],
+    ['token installed', 'installed', 'tok', lan, true],
+    ['token request failed, none stored', 'failed', '', guest, false],
+    ['token request failed, one stored from before', 'failed', 'old', guest, false],
+  ])('%s', (_case, tokenRequest, tokenLogin, expected, member) => {
+    expect(chipView({ tokenLogin, tokenRequest, user: { fullname: 'Lan' }, userPoint: [{ point_type: 'tidorapoint', points: 9 }], pointLabel: point })).toEqual(expected);
+    expect(actsAsMember(tokenLogin, tokenRequest)).toBe(member);
+  });
+});
+
+describe('header pictures', () => {
+  it.each([
+    ['a phone', false, { width: '100%', height: '100%' }, { width: '100%', height: '90.91%' }],
+    ['a tablet', true, { width: '50%', height: '50%' }, { width: '50%', height: '45.45%' }],
+  ])('tile pictures on %s: as wide as the square, the compact one 1.1 times as wide as high', (_case, tablet, large, compact) => {
+    expect(tilePictureSizes(tablet)).toEqual({ large, compact });
+  });
+
+  it('the profile and bell pictures are square, half as wide as their square (a quarter on a tablet)', () => {
+    // 390 wide: the header is 370, the pair 33.2% of it, each square 40% of the pair.
+    const square = 0.4 * ICON_PAIR_SHARE * 370;
+    expect(iconPictureSize({ width: 390, isLageDevice: false }).width).toBeCloseTo(square / 2, 1);
+    expect(iconPictureSize({ width: 390, isLageDevice: true })).toEqual({ width: expect.closeTo(square / 4, 1), height: expect.closeTo(square / 4, 1) });
   });
 });
 

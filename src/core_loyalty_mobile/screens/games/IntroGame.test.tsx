@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { deviceStorage } from '../../../platform/storage';
+import { LEvents } from '../../services/LEvents';
 import { LGlobal } from '../../services/LGlobal';
 import { IntroGame } from './IntroGame';
 
@@ -12,6 +13,7 @@ jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({
 afterEach(() => {
   jest.restoreAllMocks();
   mockNav.navigate.mockClear();
+  mockNav.goBack.mockClear();
 });
 
 it.each([
@@ -26,3 +28,14 @@ it.each([
   expect(set.mock.calls).toEqual(marks ? [['introGame:root', '1']] : []);
 });
 
+
+it('while open, GO_TO_GAME closes the rules and opens the game; once closed it is no longer heard', () => {
+  const params = { gameId: 'root', imageRule: 'https://p.example/rule.png' };
+  const view = render(<IntroGame route={{ params }} />);
+  act(() => LEvents.emit('GO_TO_GAME'));
+  expect(mockNav.goBack).toHaveBeenCalledTimes(1);
+  expect(mockNav.navigate.mock.calls).toEqual([['WebGameZp', params]]);
+  view.unmount();
+  act(() => LEvents.emit('GO_TO_GAME'));
+  expect(mockNav.navigate).toHaveBeenCalledTimes(1);
+});
