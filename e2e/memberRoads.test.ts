@@ -14,6 +14,7 @@ const PHONE = '0912345678';
 const RESIDENT = 'Nguyễn Thị Lan';
 const TOKEN_PATH = '/api/user/token-lumo';
 const CUSTOMER_PATH = '/loyalty/api/customer/get';
+const STATUS_PATH = '/loyalty/api/servicemobiletransaction/get-info-by-id';
 
 /**
  * Signs in from the introduction and waits only for the member token to have been handed out:
@@ -73,6 +74,33 @@ test.describe('the member after a fresh resident sign-in', () => {
     // Leaving the receipt by its way back ends its status checks.
     await receipt.getByRole('button', { name: 'Quay lại tích điểm' }).click();
     await receipt.waitFor({ state: 'detached' });
+  });
+
+  test('a receipt left while it waits checks the payment no more', async ({ page, control, openApp, origin }) => {
+    const set = await fetch(`${origin}/__control/loyalty/service-outcome`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ outcome: 'processing' }),
+    });
+    assert.equal(set.status, 200);
+    await freshSignIn(page, control, () => openApp());
+    await page.getByTestId('tabs.EarnPoints').click({ timeout: 20_000 });
+    await page.getByTestId('VoucherScreen').waitFor();
+    await page.getByText('Thẻ điện thoại', { exact: true }).first().click();
+    const screen = page.getByTestId('PhoneCard');
+    await screen.getByRole('radio', { name: '10.000' }).click();
+    await screen.getByRole('button', { name: 'Mua hàng' }).click();
+    await page.getByRole('button', { name: 'Thanh toán ATM' }).click();
+    await payOnPaymentPage(page, '10.000');
+
+    const receipt = page.getByTestId('BillDetail');
+    await receipt.getByText('Đang xử lý đơn hàng. Vui lòng đợi trong giây lát').waitFor();
+    for (let i = 0; i < 50 && (await control.requests({ path: STATUS_PATH })).length === 0; i++) await page.waitForTimeout(200);
+    await receipt.getByRole('button', { name: 'Quay lại tích điểm' }).click();
+    await receipt.waitFor({ state: 'detached' });
+    const left = (await control.requests({ path: STATUS_PATH })).length;
+    await page.waitForTimeout(7_000);
+    assert.equal((await control.requests({ path: STATUS_PATH })).length, left, 'no status check after leaving');
   });
 
   test('a bill lookup of PD000123 finds its two periods', async ({ page, control, openApp }) => {
