@@ -70,6 +70,14 @@ describe('loyalty start-up on mount', () => {
     expect(appInit).toHaveBeenCalledWith({ homeData: layout, tokenLogin: 'tok-1', navigation });
   });
 
+  it('a home that asks for a new token itself leaves the member calls to that token', () => {
+    signIn('tok-stored');
+    renderHook(() => useHomeLogics({ navigation, tokenOnItsWay: true }));
+    expect(LGlobal.getNavigation()).toBe(navigation);
+    expect(reloadAddresses).not.toHaveBeenCalled();
+    expect(appInit).toHaveBeenCalledWith(expect.objectContaining({ tokenLogin: null, navigation }));
+  });
+
   it('signed out: no address reload', () => {
     renderHook(() => useHomeLogics({ navigation }));
     expect(reloadAddresses).not.toHaveBeenCalled();
