@@ -127,6 +127,13 @@ export function CheckOutScreen({ route, navigation }: Props) {
   const reChosen = useRef(false);
   const held = useRef<{ orderId: LId; fingerprint: string } | null>(null);
   const finished = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const calculate = useCallback(async () => {
     priceAbort?.abort();
@@ -145,6 +152,8 @@ export function CheckOutScreen({ route, navigation }: Props) {
     if (run !== priceRun) return;
     priceAbort = null;
     LGlobal.hideModal();
+    // A checkout that has closed says nothing about its last price.
+    if (!mounted.current) return;
     if (res === undefined || typeof res === 'string') {
       LGlobal.showMessage({ content: failureText(res) });
       return;
