@@ -59,6 +59,16 @@ async function openCheckout(page: Page) {
   await carrier.waitFor();
 }
 
+/** The seeded cart's checkout, paid online: on the provider's page. */
+async function toPaymentPage(page: Page, control: Control, openApp: (path?: string) => Promise<void>) {
+  await seedSignedIn(page, control, 'u-0001', { memberToken: MEMBER_TOKEN });
+  await seedCart(page);
+  await openApp('/Cart');
+  await openCheckout(page);
+  await page.getByText('Thanh toán online', { exact: true }).click();
+  await page.getByText('ĐẶT HÀNG').click();
+}
+
 async function createOrders(control: Control): Promise<number> {
   return (await control.requests({ path: '/loyalty/api/v2/order/create-order' })).length;
 }
@@ -93,14 +103,7 @@ test.describe('shop cart and checkout', () => {
   });
 
   test('paid online: the payment page hands back to the completed orders, the cart emptied', async ({ page, control, openApp, origin }) => {
-    await seedSignedIn(page, control, 'u-0001', { memberToken: MEMBER_TOKEN });
-    await seedCart(page);
-    await openApp('/Cart');
-
-    await openCheckout(page);
-    await page.getByText('Thanh toán online', { exact: true }).click();
-    await page.getByText('ĐẶT HÀNG').click();
-
+    await toPaymentPage(page, control, openApp);
     const frame = page.frameLocator('iframe[title="webPayment.page"]');
     await frame.locator('#pay').click();
     await page.getByTestId('OrderTab').getByText('Lịch sử mua hàng').waitFor();
@@ -121,12 +124,7 @@ test.describe('shop cart and checkout', () => {
   });
 
   test('the return address reached without paying leaves the cart and the order as they were', async ({ page, control, openApp, origin }) => {
-    await seedSignedIn(page, control, 'u-0001', { memberToken: MEMBER_TOKEN });
-    await seedCart(page);
-    await openApp('/Cart');
-    await openCheckout(page);
-    await page.getByText('Thanh toán online', { exact: true }).click();
-    await page.getByText('ĐẶT HÀNG').click();
+    await toPaymentPage(page, control, openApp);
     await page.frameLocator('iframe[title="webPayment.page"]').locator('#pay').waitFor();
     const provider = page.frames().find((f) => f.url().includes('payment.html'));
     assert.ok(provider);
