@@ -10,6 +10,7 @@ import { addFirstShippingAddress, expectMessage, signInThroughScreens } from './
 import { TOKEN_KEYS, type Control } from './harness';
 
 const CALCULATE = '/loyalty/api/v2/order/calculate-price';
+const LIST = '/loyalty/api/discount/get-list-discount-for-order';
 
 /** From the host's gift market to the vegetables' product page. */
 async function openVegetables(page: Page) {
@@ -85,6 +86,13 @@ test.describe('coupon road', () => {
     await picker.getByText('Giảm 15.000đ rau cải ngọt hữu cơ').waitFor();
     await picker.getByText('Giảm 10% mọi đơn hàng').waitFor();
     for (const other of ['Lụa Hà Đông', 'sữa chua', 'đã hết hạn']) assert.equal(await picker.getByText(other, { exact: false }).count(), 0);
+    // The web's refresh asks for the list again; three codes are the whole list, so no spinner ends it.
+    const listed = async () => (await control.requests({ path: LIST })).length;
+    const before = await listed();
+    await picker.getByRole('button', { name: 'Tải lại' }).click();
+    for (let i = 0; i < 50 && (await listed()) === before; i++) await page.waitForTimeout(100);
+    assert.equal(await listed(), before + 1);
+    assert.equal(await picker.getByTestId('myVoucher.picker.more').count(), 0);
 
     const card = picker.getByRole('button', { name: 'Giảm 20.000đ cho đơn Nông sản Đà Lạt Xanh' });
     await card.getByRole('button', { name: 'Sử dụng' }).click();
