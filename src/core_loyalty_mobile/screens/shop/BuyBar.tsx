@@ -65,16 +65,17 @@ export function BuyBar({ product, item, storeInfo, shop, navigation }: BuyBarPro
     if (typeBuy === 'buynow') {
       // The sheet counts past the stock; what is bought now stops at it, as the cart's "+" does.
       const held = cartQuantity(variant.id);
-      if (held !== undefined && withinStock(held, total) !== held) LGlobal.changeQuantity(variant.id!, withinStock(held, total));
+      const capped = held === undefined ? undefined : withinStock(held, total);
+      if (capped !== undefined && capped !== held) LGlobal.changeQuantity(variant.id!, capped);
       navigation.navigate('Cart');
+      return;
     }
-    else
-      showToast({
-        type: 'success',
-        text1: 'Thêm vào giỏ hàng thành công',
-        visibilityTime: 500,
-        topOffset: (insets?.top ?? 0) + 10,
-      } as Parameters<typeof showToast>[0]);
+    showToast({
+      type: 'success',
+      text1: 'Thêm vào giỏ hàng thành công',
+      visibilityTime: 500,
+      topOffset: (insets?.top ?? 0) + 10,
+    } as Parameters<typeof showToast>[0]);
   };
   const chat = () => {
     const link = shop?.chatLink;
