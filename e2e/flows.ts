@@ -185,3 +185,32 @@ export async function serverUser(control: Control, userId: string): Promise<Reco
   assert.ok(user !== undefined, `devserver has no user ${userId}`);
   return user;
 }
+
+// ---- the shop ------------------------------------------------------------------------------
+
+async function pickDivision(page: Page, placeholder: string, search: string, option: string): Promise<void> {
+  await page.getByText(placeholder, { exact: true }).click();
+  await page.getByPlaceholder('Tìm kiếm...').last().fill(search);
+  await page.getByText(option, { exact: true }).first().click();
+}
+
+/**
+ * From the checkout's empty address book: adds Lan's address in Ba Đình through the editor and
+ * picks it, back to the checkout.
+ */
+export async function addFirstShippingAddress(page: Page): Promise<void> {
+  await page.getByText('Vui lòng cập nhật địa chỉ để thực hiện mua hàng !').waitFor();
+  await page.getByText('Thêm địa chỉ', { exact: true }).click();
+  await page.getByPlaceholder('Họ và tên').fill('Nguyễn Thị Lan');
+  await page.getByPlaceholder('Số điện thoại').fill('0912345678');
+  await pickDivision(page, 'Chọn tỉnh / thành Phố', 'Hà Nội', 'Hà Nội');
+  await pickDivision(page, 'Chọn quận / huyện', 'Ba Đình', 'Quận Ba Đình');
+  await pickDivision(page, 'Chọn xã / phường', 'Đội Cấn', 'Phường Đội Cấn');
+  await page.getByPlaceholder('Địa chỉ nhận hàng').fill('Số 12 ngõ 34');
+  await page.getByText('Thêm địa chỉ', { exact: true }).last().click();
+  await page.getByText('Thêm địa chỉ thành công').waitFor();
+  // Back in the book, the new address is there; picking it returns to the checkout.
+  await page.getByText('Nguyễn Thị Lan | 0912345678').click();
+  await page.getByTestId('checkout.address').getByText('Nguyễn Thị Lan').waitFor();
+}
+

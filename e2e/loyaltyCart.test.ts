@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 
 import { test } from './fixtures';
+import { addFirstShippingAddress, expectMessage } from './flows';
 import { seedSignedIn, type Control } from './harness';
 
 const MEMBER_TOKEN = 'member-token-for-cart';
@@ -45,10 +46,27 @@ async function dropAddresses(page: Page, origin: string) {
   }
 }
 
-async function pick(page: Page, placeholder: string, search: string, option: string) {
-  await page.getByText(placeholder, { exact: true }).click();
-  await page.getByPlaceholder('Tìm kiếm...').last().fill(search);
-  await page.getByText(option, { exact: true }).first().click();
+/**
+ * Opens the checkout of the seeded cart on the member's first saved address. The book opens by
+ * itself when the checkout came before the member's addresses; the first one is picked there.
+ */
+async function openCheckout(page: Page) {
+  await page.getByText('THANH TOÁN', { exact: true }).click();
+  const carrier = page.getByText('Giao Hàng Nhanh');
+  const saved = page.getByText('Nguyễn Thị Lan | 0912345678').filter({ visible: true });
+  await carrier.or(saved).first().waitFor();
+  if (await saved.count()) await saved.first().click();
+  await carrier.waitFor();
+}
+
+/** The seeded cart's checkout, paid online: on the provider's page. */
+async function toPaymentPage(page: Page, control: Control, openApp: (path?: string) => Promise<void>) {
+  await seedSignedIn(page, control, 'u-0001', { memberToken: MEMBER_TOKEN });
+  await seedCart(page);
+  await openApp('/Cart');
+  await openCheckout(page);
+  await page.getByText('Thanh toán online', { exact: true }).click();
+  await page.getByText('ĐẶT HÀNG').click();
 }
 
 async function createOrders(control: Control): Promise<number> {
@@ -70,20 +88,7 @@ test.describe('shop cart and checkout', () => {
     await page.getByText('GIÁ TRỊ ĐƠN HÀNG: ( 50.000VNĐ / 0 VEXO )').waitFor();
     await page.getByText('THANH TOÁN', { exact: true }).click();
 
-    await page.getByText('Vui lòng cập nhật địa chỉ để thực hiện mua hàng !').waitFor();
-    await page.getByText('Thêm địa chỉ', { exact: true }).click();
-    await page.getByPlaceholder('Họ và tên').fill('Nguyễn Thị Lan');
-    await page.getByPlaceholder('Số điện thoại').fill('0912345678');
-    await pick(page, 'Chọn tỉnh / thành Phố', 'Hà Nội', 'Hà Nội');
-    await pick(page, 'Chọn quận / huyện', 'Ba Đình', 'Quận Ba Đình');
-    await pick(page, 'Chọn xã / phường', 'Đội Cấn', 'Phường Đội Cấn');
-    await page.getByPlaceholder('Địa chỉ nhận hàng').fill('Số 12 ngõ 34');
-    await page.getByText('Thêm địa chỉ', { exact: true }).last().click();
-    await page.getByText('Thêm địa chỉ thành công').waitFor();
-
-    // Back in the book, the new address is there; picking it returns to the checkout.
-    await page.getByText('Nguyễn Thị Lan | 0912345678').click();
-    await page.getByTestId('checkout.address').getByText('Nguyễn Thị Lan').waitFor();
+    await addFirstShippingAddress(page);
     await page.getByText('Giao Hàng Nhanh').waitFor();
     await page.getByLabel('Đơn vị vận chuyển: Thay đổi').click();
     await page.getByText('Chọn đơn vị vận chuyển').waitFor();
@@ -98,15 +103,7 @@ test.describe('shop cart and checkout', () => {
   });
 
   test('paid online: the payment page hands back to the completed orders, the cart emptied', async ({ page, control, openApp, origin }) => {
-    await seedSignedIn(page, control, 'u-0001', { memberToken: MEMBER_TOKEN });
-    await seedCart(page);
-    await openApp('/Cart');
-
-    await page.getByText('THANH TOÁN', { exact: true }).click();
-    await page.getByText('Giao Hàng Nhanh').waitFor();
-    await page.getByText('Thanh toán online', { exact: true }).click();
-    await page.getByText('ĐẶT HÀNG').click();
-
+    await toPaymentPage(page, control, openApp);
     const frame = page.frameLocator('iframe[title="webPayment.page"]');
     await frame.locator('#pay').click();
     await page.getByTestId('OrderTab').getByText('Lịch sử mua hàng').waitFor();
@@ -114,10 +111,51 @@ test.describe('shop cart and checkout', () => {
     await page.getByText(`#${await newestOrderId(page, origin, 'completed')}`, { exact: true }).waitFor();
     assert.equal(await createOrders(control), 1);
 
+    // The browser's back leads past the paid order's payment page, never to a live one.
+    await page.goBack();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('WebPayment').count(), 0);
+    assert.equal(page.frames().filter((f) => f.url().includes('payment.html')).length, 0);
+
     // The paid entries left the cart.
     await openApp('/Cart');
     await page.getByText('Không có mặt hàng nào trong giỏ hàng !').waitFor();
     assert.equal(await page.getByText('Rau cải ngọt hữu cơ 500g').count(), 0);
+  });
+
+  test('the return address reached without paying leaves the cart and the order as they were', async ({ page, control, openApp, origin }) => {
+    await toPaymentPage(page, control, openApp);
+    await page.frameLocator('iframe[title="webPayment.page"]').locator('#pay').waitFor();
+    const provider = page.frames().find((f) => f.url().includes('payment.html'));
+    assert.ok(provider);
+    const payOrder = (await control.requests({ path: '/loyalty/api/v2/order/pay-order' })).at(-1)?.body as { orderId: number };
+
+    // Any page can go to the return address: a status given twice is not even asked about.
+    await provider.evaluate(() => {
+      window.location.href = 'payment-return.html?vnp_TxnRef=x&payment_status=00&payment_status=24';
+    });
+    await page.waitForTimeout(800);
+    assert.equal((await control.requests({ path: '/loyalty/api/v2/order/get-order-info' })).length, 0);
+
+    // A plain "paid" is asked about; the server holds the order unpaid, and says so.
+    const back = page.frames().find((f) => f.url().includes('payment-return.html'));
+    assert.ok(back);
+    await back.evaluate(() => {
+      window.location.href = 'payment-return.html?vnp_TxnRef=x&payment_status=00';
+    });
+    await expectMessage(page, 'Chưa nhận được kết quả thanh toán, vui lòng thử lại sau !');
+    assert.ok((await control.requests({ path: '/loyalty/api/v2/order/get-order-info' })).length > 0);
+    assert.equal(await page.getByTestId('OrderTab').count(), 0);
+    const headers = { Authorization: `Bearer ${MEMBER_TOKEN}` };
+    const order = await page.request.post(`${origin}/loyalty/api/v2/order/get-order-info`, { headers, data: { orderId: payOrder.orderId } });
+    assert.equal((await order.json()).orderInfo.paymentStatus, 'unpaid');
+
+    await page.getByTestId('WebPayment').getByRole('button').first().click();
+    await page.getByTestId('WebPayment').waitFor({ state: 'detached' });
+    await page.getByText('x2', { exact: true }).filter({ visible: true }).waitFor();
+    await openApp('/Cart');
+    await page.getByText('Rau cải ngọt hữu cơ 500g').filter({ visible: true }).first().waitFor();
+    assert.equal(await page.getByText('Không có mặt hàng nào trong giỏ hàng !').count(), 0);
   });
 });
 

@@ -98,6 +98,13 @@ test.describe('voucher page', () => {
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('MyVoucher').count(), 1);
     assert.equal((await control.requests({ path: CREATE_PATH })).length, 2);
+    // The server was asked whether the order was paid, and the payment page is gone for good.
+    assert.ok((await control.requests({ path: '/loyalty/api/order/get-order-info' })).length > 0);
+    await page.goBack();
+    await page.waitForTimeout(800);
+    assert.equal(await page.getByTestId('WebPayment').count(), 0);
+    assert.equal(page.frames().filter((f) => f.url().includes('payment.html')).length, 0);
+    assert.equal(await page.getByTestId('overlay.message').count(), 0);
   });
 
   test('a voucher card of the gift market opens its page', async ({ page, control, openApp }) => {

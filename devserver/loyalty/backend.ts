@@ -12,6 +12,7 @@ import { ADDRESS_ROUTES } from './addressRoutes';
 import { BILL_ROUTES } from './billRoutes';
 import { CARD_ROUTES } from './cardRoutes';
 import { CODE_ROUTES } from './codeRoutes';
+import { COUPON_ROUTES } from './couponRoutes';
 import { DATA_ROUTES } from './dataRoutes';
 import { lfail, LCODE, LFailure, LMESSAGES } from './common';
 import { FLIGHT_ROUTES } from './flightRoutes';
@@ -63,6 +64,6 @@ export function createLoyaltyBackend(): Backend {
       status === 404 ? lfail(404, LCODE.notFound, LMESSAGES.notFound) : lfail(405, LCODE.invalidInput, LMESSAGES.notAllowed),
     failure,
     decorate: (ctx, _route, reply) => ('body' in reply ? { ...reply, body: withOrigin(reply.body, ctx.origin) } : reply),
-    routes: [...MEMBER_ROUTES, ...CARD_ROUTES, ...SIGN_IN_ROUTES, ...HOME_ROUTES, ...SHOP_ROUTES, ...PRODUCT_ROUTES, ...STORE_ROUTES, ...VOUCHER_ROUTES, ...PARTNER_ROUTES, ...VOUCHER_ORDER_ROUTES, ...CODE_ROUTES, ...HISTORY_ROUTES, ...NOTIFICATION_ROUTES, ...LIST_ROUTES, ...ADDRESS_ROUTES, ...ORDER_ROUTES, ...ORDER_HISTORY_ROUTES, ...BILL_ROUTES, ...FLIGHT_ROUTES, ...SERVICE_ROUTES, ...DATA_ROUTES],
+    routes: [...MEMBER_ROUTES, ...CARD_ROUTES, ...SIGN_IN_ROUTES, ...HOME_ROUTES, ...SHOP_ROUTES, ...PRODUCT_ROUTES, ...STORE_ROUTES, ...VOUCHER_ROUTES, ...PARTNER_ROUTES, ...VOUCHER_ORDER_ROUTES, ...CODE_ROUTES, ...HISTORY_ROUTES, ...NOTIFICATION_ROUTES, ...LIST_ROUTES, ...ADDRESS_ROUTES, ...ORDER_ROUTES, ...ORDER_HISTORY_ROUTES, ...BILL_ROUTES, ...FLIGHT_ROUTES, ...SERVICE_ROUTES, ...DATA_ROUTES, ...COUPON_ROUTES],
   };
 }

@@ -5,7 +5,8 @@ import { ok, type Reply } from '../core/http';
 import { route, type RequestContext, type Route } from '../core/router';
 import type { DevState } from '../core/state';
 import { invalid, LCODE, LFailure, LMESSAGES, memberOf, optionalNumber, optionalText, sameId, text } from './common';
-import { CARRIERS, DISCOUNT_CODES, VARIANT_CASH } from './orderSeed';
+import { couponFor, couponRefusal } from './couponRoutes';
+import { CARRIERS, VARIANT_CASH } from './orderSeed';
 
 type Row = Record<string, unknown>;
 
@@ -24,6 +25,8 @@ export interface DevOrder {
   address: Row;
   createdAt: number;
   payments: number;
+  /** The provider's last result for an online payment that did not pay ("24" cancelled, ...). */
+  declined?: string;
 }
 
 interface OrderBook {
@@ -76,10 +79,12 @@ function priced(state: DevState, record: Row) {
   return { lines, storeId: storeId as number };
 }
 
-function discountOf(code: string | undefined, goods: number): number {
-  if (code === undefined || code === '') return 0;
-  const found = DISCOUNT_CODES[code.trim().toUpperCase()];
-  if (!found) throw refuse('Mã khuyến mại không tồn tại');
+/** The coupon's reduction of this order; a code that does not fit the order is refused. */
+function discountOf(state: DevState, code: string | undefined, goods: number, storeId: number, productIds: number[]): number {
+  if (code === undefined || code.trim() === '') return 0;
+  const found = couponFor(state, code);
+  const refusal = couponRefusal(found, storeId, productIds);
+  if (refusal !== null) throw refuse(refusal);
   const off = found.type === 'money' ? found.value : Math.round((goods * found.value) / 100);
   return Math.min(off, goods);
 }
@@ -98,7 +103,8 @@ function calculate(ctx: RequestContext, record: Row) {
   const member = memberOf(ctx);
   const { lines, storeId } = priced(ctx.state, record);
   const goods = lines.reduce((sum, l) => sum + l.cash * l.quantity, 0);
-  const discount = discountOf(optionalText(record, 'discountCode'), goods);
+  const productIds = lines.map((l) => Math.floor(l.typeId / 100));
+  const discount = discountOf(ctx.state, optionalText(record, 'discountCode'), goods, storeId, productIds);
   const points = optionalNumber(record, 'vexo') ?? 0;
   if (!Number.isInteger(points) || points < 0) throw invalid('vexo');
   if (points > member.info.point) throw refuse('Số điểm Vexo của bạn không đủ');
@@ -195,7 +201,23 @@ async function confirmOrder(ctx: RequestContext): Promise<Reply> {
   return ok({ vnpUrl: `${ctx.origin}/pages/payment.html?${q.toString()}` });
 }
 
+/** Where an order's online payment stands, as the provider last reported it. */
+function paymentStatusOf(order: DevOrder): 'paid' | 'unpaid' | 'failed' {
+  if (order.methodPayment === 'online' && order.status === 'completed') return 'paid';
+  return order.declined !== undefined ? 'failed' : 'unpaid';
+}
+
+/** One order of the calling member, read again: the app asks this after the provider's page. */
+async function getOrderInfo(ctx: RequestContext): Promise<Reply> {
+  const member = memberOf(ctx);
+  const orderId = Number((await ctx.json()).orderId);
+  const order = orderBook(ctx.state).orders.find((o) => o.id === orderId && o.memberId === member.info.id);
+  if (order === undefined) throw new LFailure(404, LCODE.notFound, LMESSAGES.notFound);
+  return ok({ orderInfo: { id: order.id, status: order.status, methodPayment: order.methodPayment, paymentStatus: paymentStatusOf(order) } });
+}
+
 export const ORDER_ROUTES: Route[] = [
+  route('POST', '/api/v2/order/get-order-info', 'required', getOrderInfo),
   route('POST', '/api/v2/order/calculate-price', 'required', caculateOrder),
   route('POST', '/api/v2/order/create-order', 'required', createOrder),
   route('POST', '/api/v2/order/pay-order', 'required', confirmOrder),
@@ -215,7 +237,12 @@ export function finishShopOrder(state: DevState, txn: string, result: string): b
   const match = /^order-(\d+)-\d+$/.exec(txn);
   const order = match === null ? undefined : orderBook(state).orders.find((o) => o.id === Number(match[1]));
   if (order === undefined) return false;
-  if (result !== '00' || order.status !== 'awaiting_payment') return true;
+  if (order.status !== 'awaiting_payment') return true;
+  if (result !== '00') {
+    order.declined = result;
+    return true;
+  }
+  order.declined = undefined;
   const member = state.loyalty.members.get(order.memberId);
   if (member !== undefined) member.info.point = Math.max(0, member.info.point - order.totals.point);
   order.status = 'completed';

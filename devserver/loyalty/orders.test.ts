@@ -73,3 +73,71 @@ describe('checkout', () => {
     expect((await lcall('POST', 'api/v2/order/pay-order', member, { orderId: 1 })).status).toBe(404);
   });
 });
+
+describe('discount codes', () => {
+  const info = (discountCode: string) => lcall('POST', 'api/discount/get-discount-info', member, { discountCode });
+  const list = (storeId: number, productTypeIds: number[]) =>
+    lcall('POST', 'api/discount/get-list-discount-for-order', member, { storeId, productTypeIds });
+  const price = (discountCode: string, typeId = 101) =>
+    lcall('POST', 'api/v2/order/calculate-price', member, { listOrderItems: [{ type: 'product', typeId, quantity: 2 }], discountCode });
+
+  it('lists the codes that fit an order: its shop, its products, every order; never an expired one', async () => {
+    const codes = (r: { body: Record<string, unknown> }) => (r.body.data as { code: string }[]).map((c) => c.code).sort();
+    expect(codes(await list(1, [1]))).toEqual(['GIAM10', 'GIAM20K', 'RAUSACH15']);
+    expect(codes(await list(1, [1, 10]))).toEqual(['GIAM10', 'GIAM20K', 'RAUSACH15', 'SUACHUA5']);
+    expect(codes(await list(2, [4]))).toEqual(['GIAM10', 'LUAHADONG50']);
+    const row = (await list(1, [1])).body.data as Record<string, unknown>[];
+    expect(row.find((c) => c.code === 'GIAM20K')).toMatchObject({ typeVoucher: 'store_my_app', storeMyAppId: 1, voucherName: expect.any(String) });
+    expect((await lcall('POST', 'api/discount/get-list-discount-for-order', null, { storeId: 1, productTypeIds: [1] })).status).toBe(401);
+    expect((await lcall('POST', 'api/discount/get-list-discount-for-order', member, { storeId: 1 })).body.code).toBeTruthy();
+  });
+
+  it.each([
+    ['GIAM20K', { code: 'GIAM20K', onlyUsed: 'store', storeId: 1, type: 'money', value: 20000 }],
+    [' rausach15 ', { code: 'RAUSACH15', onlyUsed: 'products', productIds: [1], type: 'money', value: 15000 }],
+    ['GIAM10', { code: 'GIAM10', onlyUsed: 'all', type: 'percent', value: 10 }],
+  ])('tells what %p is for', async (typed, expected) => {
+    expect((await info(typed)).body.discountInfo).toEqual(expected);
+  });
+
+  it.each([
+    ['HETHAN30K', 'Mã khuyến mại đã hết hạn'],
+    ['KHONGCO', 'Mã khuyến mại không tồn tại'],
+  ])('refuses %s with its message, also in the price', async (typed, message) => {
+    expect((await info(typed)).body).toMatchObject({ code: expect.any(Number), message });
+    expect((await price(typed)).body).toMatchObject({ code: expect.any(Number), message });
+  });
+
+  it('prices a fitting code and refuses one of another shop or other products', async () => {
+    const plain = ((await price('')).body.result as { totalPriceProducts: number; discount: number }).totalPriceProducts;
+    expect((await price('GIAM20K')).body.result).toMatchObject({ totalPriceProducts: plain, discount: 20000 });
+    expect((await price('GIAM10')).body.result).toMatchObject({ discount: Math.round(plain / 10) });
+    expect((await price('LUAHADONG50')).body.code).toBeTruthy();
+    expect((await price('SUACHUA5')).body.code).toBeTruthy();
+    expect((await price('SUACHUA5', 1001)).body.result).toMatchObject({ discount: 5000 });
+  });
+});
+
+describe('an order read again after the payment page', () => {
+  async function onlineOrder() {
+    const offers = Object.values(
+      (await lcall('POST', 'api/v2/order/calculate-price', member, { listOrderItems: lines })).body.shippingService as Record<string, { code: string }[]>,
+    )[0];
+    const body = { ...place(), listOrderItems: lines, methodPayment: 'online', vexo: 0, storeOrders: [{ codeShip: offers[0].code, note: '' }] };
+    const orderId = ((await lcall('POST', 'api/v2/order/create-order', member, body)).body.orderInfo as { id: number }).id;
+    const url = (await lcall('POST', 'api/v2/order/pay-order', member, { orderId })).body.vnpUrl as string;
+    return { orderId, txn: new URL(url).searchParams.get('txn')! };
+  }
+  const read = async (orderId: number) =>
+    ((await lcall('POST', 'api/v2/order/get-order-info', member, { orderId })).body.orderInfo as { paymentStatus: string }).paymentStatus;
+
+  it('stays unpaid until the provider pays it, and says when the provider declined', async () => {
+    const { orderId, txn } = await onlineOrder();
+    expect(await read(orderId)).toBe('unpaid');
+    finishShopOrder(t.server.state, txn, '24');
+    expect(await read(orderId)).toBe('failed');
+    finishShopOrder(t.server.state, txn, '00');
+    expect(await read(orderId)).toBe('paid');
+    expect((await lcall('POST', 'api/v2/order/get-order-info', member, { orderId: 1 })).status).toBe(404);
+  });
+});

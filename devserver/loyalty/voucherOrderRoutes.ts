@@ -32,6 +32,8 @@ interface VoucherOrder {
   points: number;
   /** Money paid on the provider's page. */
   cash: number;
+  /** The provider's last result for a payment that did not pay. */
+  declined?: string;
 }
 
 interface IssuedCode {
@@ -202,6 +204,8 @@ function finishPayment(ctx: RequestContext): Reply {
     if (result === '00' && order.status !== 'paid') {
       const member = ctx.state.loyalty.members.get(order.memberId);
       if (member !== undefined) payOrder(ctx.state, member, order);
+    } else if (result !== '00' && order.status !== 'paid') {
+      order.declined = result;
     }
   }
   const back = new URLSearchParams({ vnp_TxnRef: txn, payment_status: result });
@@ -233,7 +237,19 @@ export function boughtVoucherCodes(state: DevState, memberId: number): LUserCode
     });
 }
 
+/** One voucher order of the calling member, read again after the provider's page. */
+async function getVoucherOrderInfo(ctx: RequestContext): Promise<Reply> {
+  const member = memberOf(ctx);
+  const order = bookOf(ctx.state).orders.get(positiveId((await ctx.json()).orderId, 'orderId'));
+  if (order === undefined || order.memberId !== member.info.id) {
+    throw new LFailure(404, LCODE.notFound, VOUCHER_ORDER_MESSAGES.orderNotFound);
+  }
+  const paymentStatus = order.status === 'paid' ? 'paid' : order.declined !== undefined ? 'failed' : 'unpaid';
+  return ok({ orderInfo: { id: order.id, status: order.status, paymentStatus } });
+}
+
 export const VOUCHER_ORDER_ROUTES: Route[] = [
+  route('POST', '/api/order/get-order-info', 'required', getVoucherOrderInfo),
   route('POST', '/api/voucher/get-voucher-info', 'optional', getVoucherInfo),
   route('POST', '/api/order/create-order', 'required', createVoucher),
   route('POST', '/api/payment/pay-order', 'required', confirmVoucher),

@@ -64,3 +64,18 @@ describe('voucher orders', () => {
     expect((await lcall('POST', 'api/order/create-order', null, { listOrderItems: [] })).status).toBe(401);
   });
 });
+
+describe('a voucher order read again after the payment page', () => {
+  it('is unpaid until the provider pays it; a declined payment reads as failed', async () => {
+    await buy(4);
+    const short = await buy(4);
+    const orderId = Number(new URL(short.body.vnpUrl).searchParams.get('txn'));
+    const read = async () => (await lcall('POST', 'api/order/get-order-info', member, { orderId })).body.orderInfo?.paymentStatus;
+    expect(await read()).toBe('unpaid');
+    await t.call(`/loyalty/payment/finish?txn=${orderId}&result=24`, { method: 'GET' });
+    expect(await read()).toBe('failed');
+    await t.call(`/loyalty/payment/finish?txn=${orderId}&result=00`, { method: 'GET' });
+    expect(await read()).toBe('paid');
+    expect((await lcall('POST', 'api/order/get-order-info', member, { orderId: 4242 })).status).toBe(404);
+  });
+});

@@ -135,6 +135,8 @@ const ROWS: Row[] = [
   ['rateProduct', (a) => a.rateProduct(R), 'POST', `${L}api/rate/rating-product`, R],
   ['getLinkErnOnline', (a) => a.getLinkErnOnline({ id: 3 }), 'GET', `${L}api/voucher/get-url-access-trade?id=3`],
   ['getListCard', (a) => a.getListCard(), 'GET', `${L}api/card/v2/get-list-card`],
+  ['getOrderInfo', (a) => a.getOrderInfo({ orderId: 7 }), 'POST', `${L}api/v2/order/get-order-info`, { orderId: 7 }],
+  ['getVoucherOrderInfo', (a) => a.getVoucherOrderInfo({ orderId: 7 }), 'POST', `${L}api/order/get-order-info`, { orderId: 7 }],
 ];
 
 let sent: SentRequest[];
@@ -144,9 +146,9 @@ beforeEach(() => {
   sent = fakeTransport(() => ({ status: 200, data: {} }));
 });
 
-it('holds the 106 operations in the table order', () => {
+it('holds the 108 operations in the table order', () => {
   expect(Object.keys(LApi)).toEqual(ROWS.map((r) => r[0]));
-  expect(ROWS).toHaveLength(106);
+  expect(ROWS).toHaveLength(108);
 });
 
 it('takes every operation from exactly one area, each area operation once', () => {

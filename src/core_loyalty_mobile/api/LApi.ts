@@ -156,6 +156,10 @@ export const LApi = {
   rateProduct: catalogueOps.rateProduct,
   getLinkErnOnline: voucherOps.getLinkErnOnline,
   getListCard: cardOps.getListCard,
+
+  // Orders read again after the payment provider's page
+  getOrderInfo: orderOps.getOrderInfo,
+  getVoucherOrderInfo: voucherOps.getVoucherOrderInfo,
 };
 
 export default LApi;

@@ -9,6 +9,16 @@ export type LShippingAddressFields = LAddressFields;
 /** The ordered product items of an order to buy again, each with the ordered `quantity`. */
 export type LOrderAgainItem = LProductVariant & { quantity?: number };
 
+/** An order read again: where its online payment stands on the server. */
+export interface LOrderPaymentInfo {
+  id?: LId;
+  status?: string;
+  /** "paid" once the provider's payment reached the server, "failed" after a declined one. */
+  paymentStatus?: string;
+}
+
+export type LOrderPaymentReply = Reply<{ orderInfo?: LOrderPaymentInfo }>;
+
 export const orderOps = {
   createOrder: (order: LOrderRequest): Reply<{ orderInfo?: { id?: LId } }> => post('api/v2/order/create-order', order),
   confirmOrder: (body: { orderId: LId }): Reply<{ vnpUrl?: string }> => post('api/v2/order/pay-order', body),
@@ -23,4 +33,5 @@ export const orderOps = {
   deleteShippingAddress: (query: { shipingAddressId: LId }): Done => del(withQuery('api/customer/shipping-address', query)),
   getProductOrderAgain: (body: { orderShipId: LId }): Reply<{ productInfo?: LOrderAgainItem[]; storeInfo?: LShop }> =>
     post('api/product/get-products-by-order-ship', body),
+  getOrderInfo: (body: { orderId: LId }): LOrderPaymentReply => post('api/v2/order/get-order-info', body),
 };

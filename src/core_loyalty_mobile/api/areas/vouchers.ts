@@ -1,5 +1,6 @@
 import type { LCancelHandle } from '../LHttp';
 import type { LDiscountInfo, LId, LOrderLine, LPayOrderResult, LUserCode, LVoucher, LVoucherDetail } from '../records';
+import type { LOrderPaymentReply } from './orders';
 import { cancel, get, post, withQuery, type Done, type ListReply, type LRecordGiven, type Paged, type Reply } from './wire';
 
 // Vouchers: lists, the voucher page, buying a voucher, the member's codes and discount codes.
@@ -51,4 +52,5 @@ export const voucherOps = {
   getVoucherByLocation: (query: LNearbyVoucherQuery, cancelToken?: LCancelHandle): ListReply<LVoucher> =>
     get(withQuery('api/vouchers', query), cancel(cancelToken)),
   getLinkErnOnline: (query: LRecordGiven): Done => get(withQuery('api/voucher/get-url-access-trade', query)),
+  getVoucherOrderInfo: (body: { orderId: LId }): LOrderPaymentReply => post('api/order/get-order-info', body),
 };

@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleShee
 import { deviceStorage } from '../../../platform/storage';
 import { useSubmitOnce } from '../../../widgets/useSubmitOnce';
 import { LApi } from '../../api/LApi';
-import { CANCEL_TEXT, failureText, isLSuccess, lCode, lMessage } from '../../api/LHttp';
+import { failureText, isLSuccess, lCode } from '../../api/LHttp';
 import type { LId, LPricedOrderLine, LPriceCalculation, LShippingAddress, LShippingOffer } from '../../api/records';
 import { FastImage } from '../../components/FastImage';
 import { HeaderCustom } from '../../components/HeaderCustom';
@@ -17,6 +17,7 @@ import { LGlobal } from '../../services/LGlobal';
 import { lState } from '../../services/lState';
 import type { LCartItem } from '../../store/types';
 import { useMemberUser } from '../account/useMember';
+import { confirmPaid } from '../shop/paymentCheck';
 import { divisionLine } from './addressModel';
 import {
   buildOrderRequest,
@@ -126,6 +127,13 @@ export function CheckOutScreen({ route, navigation }: Props) {
   const reChosen = useRef(false);
   const held = useRef<{ orderId: LId; fingerprint: string } | null>(null);
   const finished = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const calculate = useCallback(async () => {
     priceAbort?.abort();
@@ -144,13 +152,17 @@ export function CheckOutScreen({ route, navigation }: Props) {
     if (run !== priceRun) return;
     priceAbort = null;
     LGlobal.hideModal();
+    // A checkout that has closed says nothing about its last price.
+    if (!mounted.current) return;
     if (res === undefined || typeof res === 'string') {
       LGlobal.showMessage({ content: failureText(res) });
       return;
     }
     const shipRefused = lCode(res) === INVALID_SHIP;
     if (!isLSuccess(res) && !shipRefused) {
-      if (lMessage(res) !== CANCEL_TEXT) LGlobal.showMessage({ content: failureText(res) });
+      // A newer calculation never reaches here (it was dropped above), so a request that ended
+      // without a reply (offline, timed out) is a failure the member must see, not a cancel.
+      LGlobal.showMessage({ content: failureText(res) });
       return;
     }
     const reply = res as LPriceCalculation;
@@ -215,8 +227,15 @@ export function CheckOutScreen({ route, navigation }: Props) {
 
   const finish = useCallback(
     async (source?: string) => {
-      if (finished.current) return;
+      if (finished.current) return false;
       finished.current = true;
+      // The payment page's return address is only its word: the cart is emptied and the order
+      // shown as paid once the server holds it paid.
+      const orderId = held.current?.orderId;
+      if (source === 'from_Web' && (orderId === undefined || !(await confirmPaid(() => LApi.getOrderInfo({ orderId }))))) {
+        finished.current = false;
+        return false;
+      }
       for (const item of latest.current.listProduct) LGlobal.deleteItemCart(item.id);
       await LGlobal.fetchCustomer();
       if (source === 'from_Web') {
@@ -226,10 +245,11 @@ export function CheckOutScreen({ route, navigation }: Props) {
           const routes = [...state.routes.slice(0, at < 0 ? state.routes.length - 1 : at), { name: 'OrderTab', params: { index: 3 } }];
           return CommonActions.reset({ ...state, routes, index: routes.length - 1 } as never);
         });
-        return;
+        return true;
       }
       LEvents.emit('REFRESH_CODE');
       navigation.replace('OrderTab');
+      return true;
     },
     [navigation, route.key],
   );
@@ -302,6 +322,8 @@ export function CheckOutScreen({ route, navigation }: Props) {
     userAction();
     void calculate();
   };
+  // No order goes out before the server has priced it once.
+  const priced = result !== undefined && result !== null;
   const close = () => (navigation.popTo ? navigation.popTo('Cart') : navigation.navigate('Cart'));
 
   return (
@@ -455,9 +477,10 @@ export function CheckOutScreen({ route, navigation }: Props) {
         </View>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityState={{ busy: place.busy }}
+          accessibilityState={{ busy: place.busy, disabled: !priced }}
+          disabled={!priced}
           onPress={() => void place.run()}
-          style={[styles.order, { backgroundColor: LColors.Primary }]}
+          style={[styles.order, { backgroundColor: priced ? LColors.Primary : LColors.grey400 }]}
           testID="checkout.place"
         >
           <Text textStyle="bold" style={styles.white}>

@@ -63,10 +63,14 @@ export function valueLine(items: readonly LCartItem[]): string {
   return `GIÁ TRỊ ĐƠN HÀNG: ( ${formatMoney(cash)}vnđ / ${formatMoney(points)} Vexo )`;
 }
 
-/** "+": one more, but never past the stock limit; a limit below 1 means none is known. */
-export function plusQuantity(quantity: number, total: number | undefined | null): number {
-  const next = num(quantity) + 1;
+/** A quantity held within the stock limit; a limit below 1 means none is known. */
+export function withinStock(quantity: number, total: number | undefined | null): number {
   const limit = Number(total);
-  if (!Number.isFinite(limit) || limit < 1) return next;
-  return next >= limit ? limit : next;
+  if (!Number.isFinite(limit) || limit < 1) return quantity;
+  return quantity >= limit ? limit : quantity;
+}
+
+/** "+": one more, but never past the stock limit (an entry above it drops to it). */
+export function plusQuantity(quantity: number, total: number | undefined | null): number {
+  return withinStock(num(quantity) + 1, total);
 }

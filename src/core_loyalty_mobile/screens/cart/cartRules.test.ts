@@ -73,6 +73,16 @@ describe('order request', () => {
     });
   });
 
+  it.each([
+    ['above the stock left: the stock', 4, 2, 2],
+    ['at the stock', 2, 2, 2],
+    ['below it: as held', 1, 2, 1],
+    ['no known stock (bought again): as held', 4, undefined, 4],
+  ])('orders a quantity %s', (_name, quantity, total, ordered) => {
+    const listProduct = [item({ id: '101', storeId: '4', quantity, total })];
+    expect(buildOrderRequest({ ...base, listProduct }).listOrderItems).toEqual([{ type: 'product', typeId: '101', quantity: ordered }]);
+  });
+
   it('gives the same fingerprint to the same choices only', () => {
     const a = orderFingerprint(buildOrderRequest({ ...base, address }));
     expect(orderFingerprint(buildOrderRequest({ ...base, address }))).toBe(a);

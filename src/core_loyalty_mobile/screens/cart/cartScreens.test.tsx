@@ -155,6 +155,84 @@ describe('the checkout', () => {
   });
 });
 
+describe('the checkout without a price', () => {
+  const route = () => ({ key: 'CheckOut-1', params: { listProduct: Object.values(store.getState().LCartReducer.listCart) } });
+
+  it('shows the failure text of an offline calculation and keeps the order button off until a price exists', async () => {
+    add('11', shopA);
+    store.dispatch(setUserAddressAction({ listAddress: [home] }));
+    transport.replies['calculate-price'] = { network: true } as never;
+    const messages = jest.spyOn(LGlobal, 'showMessage');
+    show(<CheckOutScreen route={route()} navigation={navigation} />);
+    await waitFor(() => expect(messages).toHaveBeenCalledWith({ content: 'Đã có lỗi xảy ra, vui lòng thử lại sau !' }));
+    const button = screen.getByTestId('checkout.place');
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByText('ĐẶT HÀNG'));
+    await act(nextTurn);
+    expect(sentTo('create-order')).toHaveLength(0);
+
+    transport.replies['calculate-price'] = { status: 200, data: { result: { cash: 40000 }, listOrderItems: [], shippingService: offers } };
+    fireEvent.press(screen.getByText('Sử dụng '));
+    expect(await screen.findByText('40.000 đ')).toBeTruthy();
+    expect(screen.getByTestId('checkout.place').props.accessibilityState).toMatchObject({ disabled: false });
+    messages.mockRestore();
+  });
+});
+
+describe('the checkout paid online', () => {
+  const route = () => ({ key: 'CheckOut-1', params: { listProduct: Object.values(store.getState().LCartReducer.listCart) } });
+
+  async function payOnline() {
+    add('11', shopA);
+    store.dispatch(setUserAddressAction({ listAddress: [home] }));
+    transport.replies['pay-order'] = { status: 200, data: { vnpUrl: 'http://pay.example/p?txn=1' } };
+    show(<CheckOutScreen route={route()} navigation={navigation} />);
+    await waitFor(() => expect(sentTo('calculate-price')).toHaveLength(2));
+    fireEvent.press(screen.getByText('Thanh toán online'));
+    await waitFor(() => expect(sentTo('calculate-price')).toHaveLength(3));
+    await act(nextTurn);
+    fireEvent.press(screen.getByText('ĐẶT HÀNG'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('WebPayment', expect.anything()));
+    const params = navigation.navigate.mock.calls.find((c) => c[0] === 'WebPayment')![1] as { resetCart: (s: string) => Promise<boolean> };
+    return params.resetCart;
+  }
+
+  it.each([
+    ['failed', 'Thanh toán không thành công, vui lòng thử lại !'],
+    ['unpaid', 'Chưa nhận được kết quả thanh toán, vui lòng thử lại sau !'],
+  ])('keeps the cart and the checkout when the server holds the order %s', async (status, text) => {
+    const resetCart = await payOnline();
+    jest.useFakeTimers();
+    try {
+      transport.replies['get-order-info'] = { status: 200, data: { orderInfo: { id: 77, paymentStatus: status } } };
+      const messages = jest.spyOn(LGlobal, 'showMessage');
+      let done: boolean | undefined;
+      void resetCart('from_Web').then((d) => (done = d));
+      await act(async () => {
+        await jest.runAllTimersAsync();
+      });
+      expect(done).toBe(false);
+      expect(messages).toHaveBeenCalledWith({ content: text });
+      expect(sentTo('get-order-info')[0].data).toEqual({ orderId: 77 });
+      expect(Object.keys(store.getState().LCartReducer.listCart)).toEqual(['11']);
+      expect(navigation.dispatch).not.toHaveBeenCalled();
+      messages.mockRestore();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('empties the cart and opens the history once the server holds the order paid', async () => {
+    const resetCart = await payOnline();
+    transport.replies['get-order-info'] = { status: 200, data: { orderInfo: { id: 77, paymentStatus: 'paid' } } };
+    await act(async () => {
+      expect(await resetCart('from_Web')).toBe(true);
+    });
+    expect(store.getState().LCartReducer.listCart).toEqual({});
+    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('adding an address', () => {
   it('hands the server record to the opener', async () => {
     transport.replies['shipping-address'] = { status: 200, data: { data: [{ ...home, id: 41 }] } };

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import type { LId, LOrderRequest, LShippingAddress, LShippingOffer } from '../../api/records';
 import type { LCartItem } from '../../store/types';
+import { withinStock } from './cartModel';
 
 // The checkout's pure rules: the order request, the points field, the order fingerprint and the
 // carrier lines.
@@ -64,7 +65,12 @@ export function buildOrderRequest(c: CheckoutChoices): LOrderRequest {
     request.wardId = idOf(c.address.wardId);
     request.address = c.address.address;
   }
-  request.listOrderItems = c.listProduct.map((item) => ({ type: 'product', typeId: item.id, quantity: Number(item.quantity) || 0 }));
+  // No more goes into the order than the stock left when the entry was added, as the cart's "+" allows.
+  request.listOrderItems = c.listProduct.map((item) => ({
+    type: 'product',
+    typeId: item.id,
+    quantity: withinStock(Number(item.quantity) || 0, item.total),
+  }));
   request.methodPayment = c.method;
   request.vexo = c.points ?? 0;
   if (c.offers.length > 0) {

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -7,8 +7,9 @@ import type { LItemInfo, LProductDetail, LShop } from '../../api/records';
 import { Icon } from '../../components/Icon';
 import { LColors } from '../../components/LColors';
 import { Text } from '../../components/Text';
-import { LEvents } from '../../services/LEvents';
 import { LGlobal } from '../../services/LGlobal';
+import { lState } from '../../services/lState';
+import { withinStock } from '../cart/cartModel';
 import { openLink } from '../../../platform/links';
 import { showToast } from '../../../platform/toast';
 import { buildVariantMatrix, choose, stepQuantity, stockLeft, type VariantChoice } from './productModel';
@@ -17,6 +18,13 @@ import { VariantSheet } from './VariantSheet';
 // The bar over the bottom of the product page: chat with the shop, add to cart, buy now. Both
 // purchase buttons open the variant sheet; confirming puts the matched variant in the cart.
 
+function cartQuantity(id: unknown): number | undefined {
+  const cart = (lState() as { LCartReducer?: { listCart?: Record<string, { quantity?: unknown }> } }).LCartReducer?.listCart;
+  const entry = cart?.[String(id)];
+  const n = Number(entry?.quantity);
+  return Number.isFinite(n) ? n : undefined;
+}
+
 /** The web page of a conversation with a shop; its `chatLink` names the conversation. */
 const CHAT_WEB = 'https://m.me/';
 
@@ -24,12 +32,12 @@ export interface BuyBarProps {
   product: LProductDetail;
   item: LItemInfo;
   storeInfo?: LShop;
-  /** The shop the page already heard of (the shop reply may come before the bar exists). */
+  /** The selling shop of this page, for the chat link: never another page's. */
   shop?: LShop;
   navigation: { navigate: (name: string, params?: object) => void };
 }
 
-export function BuyBar({ product, item, storeInfo, shop: shopGiven, navigation }: BuyBarProps) {
+export function BuyBar({ product, item, storeInfo, shop, navigation }: BuyBarProps) {
   const { width } = useWindowDimensions();
   const insets = React.useContext(SafeAreaInsetsContext);
   const [matrix] = useState(() => buildVariantMatrix(product));
@@ -38,10 +46,6 @@ export function BuyBar({ product, item, storeInfo, shop: shopGiven, navigation }
   const [typeBuy, setTypeBuy] = useState<'buynow' | 'addcart'>('buynow');
   const [quantity, setQuantity] = useState(1);
   const [open, setOpen] = useState(false);
-  const [heard, setHeard] = useState<LShop | undefined>(undefined);
-  const shop = heard ?? shopGiven;
-
-  useEffect(() => LEvents.on('setProduct', (s?: LShop) => setHeard(s)), []);
 
   const onChoose = (section: string, choice: VariantChoice) => {
     const next = choose(active, section, choice, matrix.variants);
@@ -56,15 +60,22 @@ export function BuyBar({ product, item, storeInfo, shop: shopGiven, navigation }
     if (!match) return;
     setOpen(false);
     const { attributeIds: _ids, ...variant } = match;
-    LGlobal.addCart({ product: variant, quantity, storeInfo, total: stockLeft(item) });
-    if (typeBuy === 'buynow') navigation.navigate('Cart');
-    else
-      showToast({
-        type: 'success',
-        text1: 'Thêm vào giỏ hàng thành công',
-        visibilityTime: 500,
-        topOffset: (insets?.top ?? 0) + 10,
-      } as Parameters<typeof showToast>[0]);
+    const total = stockLeft(item);
+    LGlobal.addCart({ product: variant, quantity, storeInfo, total });
+    if (typeBuy === 'buynow') {
+      // The sheet counts past the stock; what is bought now stops at it, as the cart's "+" does.
+      const held = cartQuantity(variant.id);
+      const capped = held === undefined ? undefined : withinStock(held, total);
+      if (capped !== undefined && capped !== held) LGlobal.changeQuantity(variant.id!, capped);
+      navigation.navigate('Cart');
+      return;
+    }
+    showToast({
+      type: 'success',
+      text1: 'Thêm vào giỏ hàng thành công',
+      visibilityTime: 500,
+      topOffset: (insets?.top ?? 0) + 10,
+    } as Parameters<typeof showToast>[0]);
   };
   const chat = () => {
     const link = shop?.chatLink;

@@ -108,4 +108,39 @@ describe('the coupon picker', () => {
     expect(onUseCode).toHaveBeenLastCalledWith('MA 1', 'Ưu đãi 1');
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(2);
   });
+
+  const orderRequests = () => transport.sent.filter((r) => r.url.includes('get-list-discount-for-order'));
+
+  it('a full reply leaves a spinner and asks the same list again at the end; a short one ends it', async () => {
+    transport.replies['get-list-discount-for-order'] = { status: 200, data: { data: codes(15) } };
+    show(<MyVoucher route={{ params: { storeId: 7, productTypeIds: [1, 2], onUseCode: jest.fn() } }} />);
+    await waitFor(() => expect(screen.getByText('Ưu đãi 1')).toBeTruthy());
+    expect(screen.getByTestId('myVoucher.picker.more')).toBeTruthy();
+    transport.replies['get-list-discount-for-order'] = { status: 200, data: { data: codes(3, 20) } };
+    fireEvent(screen.getByTestId('myVoucher.picker'), 'onEndReached');
+    await waitFor(() => expect(screen.getByText('Ưu đãi 21')).toBeTruthy());
+    expect(screen.queryByText('Ưu đãi 1')).toBeNull();
+    expect(orderRequests()).toHaveLength(2);
+    expect(orderRequests()[1].data).toEqual({ storeId: 7, productTypeIds: [1, 2] });
+    expect(screen.queryByTestId('myVoucher.picker.more')).toBeNull();
+    fireEvent(screen.getByTestId('myVoucher.picker'), 'onEndReached');
+    await act(nextTurn);
+    expect(orderRequests()).toHaveLength(2);
+  });
+
+  it('a refresh asks again and the reply replaces the rows; a failed first load offers a retry', async () => {
+    transport.replies['get-list-discount-for-order'] = { status: 500, data: { code: 500, message: 'Lỗi máy chủ' } };
+    show(<MyVoucher route={{ params: { storeId: 7, productTypeIds: [1], onUseCode: jest.fn() } }} />);
+    await waitFor(() => expect(screen.getByTestId('myVoucher.picker.error')).toBeTruthy());
+    transport.replies['get-list-discount-for-order'] = { status: 200, data: { data: codes(2) } };
+    fireEvent.press(screen.getByTestId('myVoucher.picker.retry'));
+    await waitFor(() => expect(screen.getByText('Ưu đãi 2')).toBeTruthy());
+    transport.replies['get-list-discount-for-order'] = { status: 200, data: { data: codes(1, 40) } };
+    await act(async () => {
+      screen.getByTestId('myVoucher.picker').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(screen.getByText('Ưu đãi 41')).toBeTruthy());
+    expect(screen.queryByText('Ưu đãi 2')).toBeNull();
+    expect(orderRequests()).toHaveLength(3);
+  });
 });

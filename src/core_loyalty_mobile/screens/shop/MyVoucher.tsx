@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { copyText } from '../../../platform/clipboard';
@@ -6,7 +6,8 @@ import { openLink } from '../../../platform/links';
 import { shareText } from '../../../platform/share';
 import { deviceStorage } from '../../../platform/storage';
 import { Settings } from '../../../settings/settings';
-import { ListPlaceholder, QueryList } from '../../../widgets/ListStates';
+import { ListFooter, ListPlaceholder, QueryList } from '../../../widgets/ListStates';
+import { listRefreshControl, RefreshButton } from '../../../widgets/ListRefresh';
 import { useSubmitOnce } from '../../../widgets/useSubmitOnce';
 import { LApi } from '../../api/LApi';
 import { failureText, isLSuccess } from '../../api/LHttp';
@@ -16,7 +17,6 @@ import { HeaderCustom } from '../../components/HeaderCustom';
 import { Icon } from '../../components/Icon';
 import { LColors } from '../../components/LColors';
 import { LDimensions } from '../../components/LDimensions';
-import { LSpinner } from '../../components/LSpinner';
 import { NetworkStatus } from '../../components/NetworkStatus';
 import { Text } from '../../components/Text';
 import { useLNavigation, type KitNavigation } from '../../components/useLNavigation';
@@ -142,6 +142,57 @@ function MyVoucherCard({
   );
 }
 
+/**
+ * The picker's list: refresh (pulled, or the web's button), the same list asked again at its end
+ * until a reply is short, and a spinner under the rows while more may come.
+ */
+function OrderCodeList({
+  codes,
+  renderItem,
+  header,
+}: {
+  codes: ReturnType<typeof useOrderCodes>;
+  renderItem: ({ item }: { item: LUserCode }) => React.ReactElement;
+  header: React.ReactElement;
+}) {
+  const [pulled, setPulled] = useState(false);
+  const { refetch } = codes;
+  const onRefresh = useCallback(() => {
+    setPulled(true);
+    Promise.resolve(refetch())
+      .catch(() => undefined)
+      .finally(() => setPulled(false));
+  }, [refetch]);
+  const onEndReached = () => {
+    if (codes.loaded && !codes.complete && !codes.loading) void refetch();
+  };
+  const placeholder = codes.failed ? 'error' : codes.loaded ? 'empty' : 'loading';
+  return (
+    <FlatList
+      data={codes.rows}
+      keyExtractor={(item, i) => `${String(item.id ?? 'c')}:${i}`}
+      renderItem={renderItem}
+      contentContainerStyle={styles.list}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      refreshControl={listRefreshControl({ refreshing: pulled, onRefresh })}
+      ListHeaderComponent={
+        <>
+          <RefreshButton refreshing={pulled} onRefresh={onRefresh} />
+          {header}
+        </>
+      }
+      ListEmptyComponent={
+        <ListPlaceholder state={placeholder} emptyText={T.pickerEmpty} onRetry={onRefresh} testID="myVoucher.picker" />
+      }
+      ListFooterComponent={
+        codes.rows.length > 0 ? <ListFooter isFetchingNextPage={!codes.complete} testID="myVoucher.picker" /> : null
+      }
+      testID="myVoucher.picker"
+    />
+  );
+}
+
 /** The member's codes, or with an order's shop the codes that fit the order. */
 export function MyVoucher({ route }: { route?: { params?: MyVoucherParams } }) {
   const navigation = useLNavigation();
@@ -208,12 +259,10 @@ export function MyVoucher({ route }: { route?: { params?: MyVoucherParams } }) {
       <View style={styles.gap} />
       <NetworkStatus />
       {picker ? (
-        <FlatList
-          data={orderCodes.rows}
-          keyExtractor={(item, i) => `${String(item.id ?? 'c')}:${i}`}
+        <OrderCodeList
+          codes={orderCodes}
           renderItem={card}
-          contentContainerStyle={styles.list}
-          ListHeaderComponent={
+          header={
             <View style={styles.entry}>
               <TextInput
                 value={typed}
@@ -228,10 +277,6 @@ export function MyVoucher({ route }: { route?: { params?: MyVoucherParams } }) {
               </TouchableOpacity>
             </View>
           }
-          ListEmptyComponent={
-            orderCodes.loading ? <LSpinner style={styles.spinner} /> : <Text style={styles.empty}>{T.pickerEmpty}</Text>
-          }
-          testID="myVoucher.picker"
         />
       ) : !signedIn ? (
         <ListPlaceholder state="empty" emptyText={T.empty} testID="myVoucher.list" />
@@ -276,6 +321,4 @@ const styles = StyleSheet.create({
   input: { width: '70%', paddingHorizontal: 10, minHeight: 44, color: '#222222' },
   apply: { width: '30%', minHeight: 44, justifyContent: 'center', alignItems: 'center', backgroundColor: LColors.Primary },
   applyText: { color: '#ffffff', fontWeight: 'bold' },
-  spinner: { marginTop: 20 },
-  empty: { marginTop: 20, fontStyle: 'italic', textAlign: 'center', color: '#555555' },
 });

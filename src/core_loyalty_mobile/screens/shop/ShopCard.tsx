@@ -10,8 +10,9 @@ import { LEvents } from '../../services/LEvents';
 import { formatMoney } from '../../services/lFormat';
 import { FRESH, useShopInfoQuery } from './productQueries';
 
-// The selling shop under the product. The buy bar learns the shop from here: through the
-// "setProduct" event, and through `onShop` for a bar that was created after the reply.
+// The selling shop under the product. The page's own buy bar learns the shop through `onShop`;
+// the app-wide "setProduct" event still announces it, but a bar never takes its shop from there,
+// since every open product page sends one.
 
 export interface ShopCardProps {
   storeId: LId | undefined;

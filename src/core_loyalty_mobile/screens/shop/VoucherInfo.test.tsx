@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { openLink } from '../../../platform/links';
 import { LApi } from '../../api/LApi';
@@ -20,7 +21,13 @@ jest.mock('../../store/LStore', () => ({
 jest.mock('../../../platform/links', () => ({ openLink: jest.fn() }));
 jest.mock('../../../platform/appState', () => ({ subscribeAppState: () => () => undefined }));
 jest.mock('../../api/LApi', () => ({
-  LApi: { getVoucherInfo: jest.fn(), createVoucher: jest.fn(), confirmVoucher: jest.fn(), getLinkAssetTray: jest.fn() },
+  LApi: {
+    getVoucherInfo: jest.fn(),
+    createVoucher: jest.fn(),
+    confirmVoucher: jest.fn(),
+    getLinkAssetTray: jest.fn(),
+    getVoucherOrderInfo: jest.fn(),
+  },
 }));
 jest.mock('../../services/LGlobal', () => ({
   LGlobal: {
@@ -32,6 +39,12 @@ jest.mock('../../services/LGlobal', () => ({
     setVoucher: jest.fn(),
     playLayoutAnimation: jest.fn(),
   },
+}));
+jest.mock('./paymentCheck', () => ({
+  ...jest.requireActual('./paymentCheck'),
+  // No pauses between the reads of the order.
+  confirmPaid: (read: () => Promise<unknown>) =>
+    jest.requireActual('./paymentCheck').readPayment(read, () => Promise.resolve()).then((v: string) => v === 'paid'),
 }));
 jest.mock('./VoucherBlocks', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -140,5 +153,28 @@ describe('voucher page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sử dụng' }));
     await flush();
     expect(LGlobal.showMessage).toHaveBeenLastCalledWith({ content: '"Network Error"' });
+  });
+
+  it.each([
+    ['unpaid', false],
+    ['paid', true],
+  ])("the payment page's paid signal opens the codes only when the server holds the order %s", async (status, opens) => {
+    api.confirmVoucher.mockResolvedValue({ vnpUrl: 'http://127.0.0.1:8090/pages/payment.html?txn=51', orderItemInfos: [] });
+    api.getVoucherOrderInfo.mockResolvedValue({ orderInfo: { id: 51, paymentStatus: status } });
+    await openAndPress();
+    const confirm = (LGlobal.showComfirm as jest.Mock).mock.calls.at(-1)[0] as { onOk: () => void };
+    // iPhones pay in the system browser; elsewhere the payment page opens in the app.
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    confirm.onOk();
+    os.restore();
+    const params = mockNav.navigate.mock.calls.find((c) => c[0] === 'WebPayment')![1] as { callback: () => Promise<boolean> };
+    let done: boolean | undefined;
+    await act(async () => {
+      done = await params.callback();
+    });
+    expect(done).toBe(opens);
+    expect(api.getVoucherOrderInfo).toHaveBeenCalledWith({ orderId: 51 });
+    expect(mockNav.dispatch).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(LGlobal.fetchCustomer).toHaveBeenCalledTimes(opens ? 2 : 1);
   });
 });

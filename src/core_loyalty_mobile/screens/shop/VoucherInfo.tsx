@@ -26,6 +26,7 @@ import {
   VoucherPartnerBlock,
 } from './VoucherBlocks';
 import { exceptionText, orderOneVoucher } from './orderVoucher';
+import { confirmPaid, replacePaymentPage } from './paymentCheck';
 import { buttonLabel, payOutcome, redeemQuestion, VOUCHER_TEXTS } from './voucherModel';
 
 type Props = { route: { params?: { id?: string | number } } };
@@ -114,11 +115,16 @@ function VoucherPage({ id }: { id: string | number | undefined }) {
               void openLink(outcome.url);
               return;
             }
+            const orderId = paid.orderId;
             navigation.navigate('WebPayment', {
               url: outcome.url,
-              callback: () => {
-                navigation.navigate('MyVoucher', { withBack: true });
+              // The return address is only the page's word: the code is the member's once the
+              // server holds the order paid, and the payment page gives way to the codes.
+              callback: async () => {
+                if (!(await confirmPaid(() => LApi.getVoucherOrderInfo({ orderId })))) return false;
+                replacePaymentPage(navigation, { name: 'MyVoucher', params: { withBack: true } });
                 void LGlobal.fetchCustomer();
+                return true;
               },
             });
           },

@@ -51,6 +51,29 @@ describe('online payment page', () => {
     if ('resetCart' in handler) expect(fn).toHaveBeenCalledWith('from_Web');
   });
 
+  it('a hand-back the server did not confirm lets a later paid address try again', async () => {
+    const callback = jest.fn().mockResolvedValueOnce(false).mockResolvedValue(true);
+    open({ url: PAGE, callback });
+    nav(`${R}?vnp_TxnRef=1&payment_status=00`);
+    nav(`${R}?vnp_TxnRef=1&payment_status=00`);
+    expect(callback).toHaveBeenCalledTimes(1);
+    await act(() => Promise.resolve());
+    nav(`${R}?vnp_TxnRef=1&payment_status=00`);
+    await act(() => Promise.resolve());
+    nav(`${R}?vnp_TxnRef=1&payment_status=00`);
+    expect(callback).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a repeated status', `${R}?payment_status=00&payment_status=24`],
+    ['a status that cannot be read', `${R}?x=%E0%A4%A&payment_status=00`],
+  ])('%s is not paid', (_name, address) => {
+    const callback = jest.fn();
+    open({ url: PAGE, callback });
+    nav(address);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
   it('the loading overlay follows the page and is gone when the screen closes mid-load', () => {
     const { screen } = open({ url: PAGE, callback: jest.fn() });
     act(() => view!.onLoadProgress!({ nativeEvent: { progress: 0.1 } }));

@@ -10,7 +10,12 @@ import { LColors } from '../../components/LColors';
 import { LGlobal } from '../../services/LGlobal';
 import { isPaidAddress } from './voucherModel';
 
-type Params = { url?: string; resetCart?: (source: string) => void; callback?: () => void };
+/**
+ * The payer's next step once the return address says "paid". The payer asks the server first;
+ * a step that answers false (the server does not hold the payment) lets a later paid address try again.
+ */
+type PaidStep = () => void | boolean | Promise<void | boolean>;
+type Params = { url?: string; resetCart?: (source: string) => ReturnType<PaidStep>; callback?: PaidStep };
 type Props = { route: { params?: Params }; navigation: { goBack: () => void } };
 
 // A provider page that never finishes loading must not leave the overlay over the back button.
@@ -71,8 +76,16 @@ export function WebPayment({ route, navigation }: Props) {
     // One payment, one hand-back, however many times the return page reports it.
     finished.current = true;
     const { callback, resetCart } = latest.current;
-    if (callback) callback();
-    else resetCart?.('from_Web');
+    const outcome = callback ? callback() : resetCart?.('from_Web');
+    void Promise.resolve(outcome).then(
+      (done) => {
+        if (done === false) finished.current = false;
+      },
+      (e: unknown) => {
+        console.log('payment hand-back', e);
+        finished.current = false;
+      },
+    );
   }, []);
 
   return (

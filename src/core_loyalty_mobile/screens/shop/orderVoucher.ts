@@ -5,9 +5,9 @@ import { LGlobal } from '../../services/LGlobal';
 
 /**
  * Orders one voucher and pays for it (points first, the rest as the reply says), under the
- * loading overlay. The payment reply, or null once a refusal has been shown.
+ * loading overlay. The payment reply with the order's id, or null once a refusal has been shown.
  */
-export async function orderOneVoucher(voucherId: LId): Promise<LPayOrderResult | null> {
+export async function orderOneVoucher(voucherId: LId): Promise<(LPayOrderResult & { orderId: LId }) | null> {
   LGlobal.showLoading();
   const created = await LApi.createVoucher({ listOrderItems: [{ type: 'voucher', typeId: voucherId, quantity: 1 }] });
   if (!isLSuccess(created) || created.orderInfo?.id === undefined) {
@@ -20,7 +20,7 @@ export async function orderOneVoucher(voucherId: LId): Promise<LPayOrderResult |
     LGlobal.showMessage({ content: failureText(paid) });
     return null;
   }
-  return paid;
+  return { ...paid, orderId: created.orderInfo.id };
 }
 
 /** What an unexpected failure of a voucher order shows. */

@@ -2,8 +2,10 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import * as linkLayer from '../../../platform/links';
 import * as toastLayer from '../../../platform/toast';
 import type { LProductDetail } from '../../api/records';
+import { LEvents } from '../../services/LEvents';
 import { LGlobal } from '../../services/LGlobal';
 import { fakeTransportByPath, nextTurn } from '../../services/testSupport';
 import { LStore } from '../../store/LStore';
@@ -95,6 +97,34 @@ describe('the buy bar', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Mua Ngay' }));
     expect(cart()['403']).toMatchObject({ quantity: 1, total: 10 });
     expect(navigation.navigate).toHaveBeenCalledWith('Cart');
+  });
+
+  it.each([
+    ['nothing in the cart yet', 0, 2],
+    ['the variant already in the cart', 1, 2],
+  ])('buys now no more than the stock left, with %s', (_name, held, bought) => {
+    if (held > 0) LGlobal.addCart({ product: { id: 403, paymentCash: 169000 }, quantity: held, storeInfo: shop, total: 2 });
+    show(<BuyBar product={detail} item={{ total: 5, purchased: 3 }} storeInfo={shop} navigation={navigation} />);
+    fireEvent.press(screen.getByRole('button', { name: 'MUA NGAY' }));
+    pick('Xanh', 'M', 'Tăng số lượng', 'Tăng số lượng', 'Tăng số lượng');
+    // The sheet itself counts on past the stock.
+    expect(screen.getByText('4')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Mua Ngay' }));
+    expect(cart()['403']).toMatchObject({ quantity: bought, total: 2 });
+    expect(navigation.navigate).toHaveBeenCalledWith('Cart');
+  });
+
+  it("chats with its own page's shop, whatever shop another page announces", async () => {
+    const open = jest.spyOn(linkLayer, 'openLink').mockResolvedValue(undefined as never);
+    show(<BuyBar product={detail} item={{ total: 1 }} storeInfo={shop} shop={{ id: 2, chatLink: 'luahadong' }} navigation={navigation} />);
+    // A related product's page, opened over this one, shows its own shop card.
+    LEvents.emit('setProduct', { id: 3, chatLink: 'dienmaysaokim' });
+    await act(nextTurn);
+    fireEvent.press(screen.getByRole('button', { name: 'Chat Ngay' }));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls[0][0]).toContain('luahadong');
+    expect(open.mock.calls[0][0]).not.toContain('dienmaysaokim');
+    open.mockRestore();
   });
 
   it.each([

@@ -13,6 +13,14 @@ describe('paid return address', () => {
     ['http://evil.example/pages/payment-return.html?payment_status=00', false],
     ['http://127.0.0.1:8091/pages/payment-return.html?payment_status=00', false],
     ['not an address', false],
+    [`${R}?payment_status=00&payment_status=24`, false],
+    [`${R}?payment_status=24&payment_status=00`, false],
+    [`${R}?payment_status=00&payment_status=00`, false],
+    [`${R}?payment_%73tatus=00&payment_status=24`, false],
+    [`${R}?a=%E0%A4%A&payment_status=00`, false],
+    [`${R}?payment_status=%30%30`, true],
+    [`${R}?payment_status=00x`, false],
+    [`${R}?payment_status=00#payment_status=24`, true],
   ])('%s → %s', (address, paid) => {
     expect(isPaidAddress(address, R)).toBe(paid);
   });

@@ -18,9 +18,34 @@ export function codeDate(value: string | number | null | undefined): string {
 }
 
 /**
+ * The values of `name` in an address's query, percent-decoded; null when any part of the query
+ * cannot be decoded, since a query read two ways could say two things.
+ */
+function queryValues(address: string, name: string): string[] | null {
+  const start = address.indexOf('?');
+  if (start < 0) return [];
+  const end = address.indexOf('#', start);
+  const query = address.slice(start + 1, end < 0 ? undefined : end);
+  const values: string[] = [];
+  for (const part of query.split('&')) {
+    if (part === '') continue;
+    const at = part.indexOf('=');
+    try {
+      const key = decodeURIComponent((at < 0 ? part : part.slice(0, at)).replace(/\+/g, ' '));
+      const value = at < 0 ? '' : decodeURIComponent(part.slice(at + 1).replace(/\+/g, ' '));
+      if (key === name) values.push(value);
+    } catch {
+      return null;
+    }
+  }
+  return values;
+}
+
+/**
  * Whether `address` is the configured return address reporting a paid status. Only that page
  * counts: a decoy link carrying `payment_status=00` on any other page does not, and the status
- * is found wherever it stands in the query.
+ * is found wherever it stands in the query. A status given twice, or a query that cannot be
+ * read, is not paid. Even then it is only the provider's word: the payer asks the server.
  */
 export function isPaidAddress(address: string, returnUrl: string): boolean {
   let seen: URL;
@@ -32,7 +57,8 @@ export function isPaidAddress(address: string, returnUrl: string): boolean {
     return false;
   }
   if (seen.origin !== expected.origin || seen.pathname !== expected.pathname) return false;
-  return seen.searchParams.get('payment_status') === '00';
+  const status = queryValues(address, 'payment_status');
+  return status !== null && status.length === 1 && status[0] === '00';
 }
 
 export const VOUCHER_TEXTS = {
