@@ -8,6 +8,7 @@ import { L_FAILURE_TEXT } from '../../api/LHttp';
 import { HeaderCustom } from '../../components/HeaderCustom';
 import { LColors } from '../../components/LColors';
 import { LGlobal } from '../../services/LGlobal';
+import { paymentDone } from '../../store/memberChanges';
 import { isPaidAddress } from './voucherModel';
 
 type Params = { url?: string; resetCart?: (source: string) => void; callback?: () => void };
@@ -70,6 +71,7 @@ export function WebPayment({ route, navigation }: Props) {
     if (finished.current || !isPaidAddress(state.url, Settings.PAYMENT_RETURN_URL)) return;
     // One payment, one hand-back, however many times the return page reports it.
     finished.current = true;
+    paymentDone();
     const { callback, resetCart } = latest.current;
     if (callback) callback();
     else resetCart?.('from_Web');
