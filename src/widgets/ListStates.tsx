@@ -74,6 +74,8 @@ export interface ListFooterProps {
   isFetchingNextPage: boolean;
   /** Said in place of the spinner while a next page may come, where the list quotes a text. */
   moreText?: string;
+  /** More pages may come (with `moreText`, the text stays while they may). */
+  mayHaveMore?: boolean;
   /** The next page failed: a retry in place of the spinner. */
   failed?: boolean;
   errorText?: string;
@@ -81,7 +83,7 @@ export interface ListFooterProps {
   testID?: string;
 }
 
-export function ListFooter({ isFetchingNextPage, moreText, failed, errorText, onRetry, testID = 'list' }: ListFooterProps) {
+export function ListFooter({ isFetchingNextPage, moreText, mayHaveMore, failed, errorText, onRetry, testID = 'list' }: ListFooterProps) {
   if (isFetchingNextPage) {
     return (
       <View style={styles.footer} testID={`${testID}.more`}>
@@ -94,6 +96,13 @@ export function ListFooter({ isFetchingNextPage, moreText, failed, errorText, on
       <View style={styles.footer} testID={`${testID}.moreError`}>
         <AppText style={styles.note}>{errorText || LIST_FAILURE_TEXT}</AppText>
         {onRetry ? <RetryButton onPress={onRetry} testID={`${testID}.moreRetry`} /> : null}
+      </View>
+    );
+  }
+  if (moreText && mayHaveMore) {
+    return (
+      <View style={styles.footer} testID={`${testID}.mayHaveMore`}>
+        <AppText style={styles.note}>{moreText}</AppText>
       </View>
     );
   }
@@ -226,7 +235,6 @@ export function QueryList<Page, Item>({
     if (nextFailed && !retryArmed.current) return;
     void fetchNextPage();
   };
-  const morePending = query.isFetchingNextPage || (moreText !== undefined && query.hasNextPage && !nextFailed);
 
   const header = (
     <>
@@ -264,8 +272,9 @@ export function QueryList<Page, Item>({
           </AppText>
         ) : items.length > 0 ? (
           <ListFooter
-            isFetchingNextPage={morePending}
+            isFetchingNextPage={query.isFetchingNextPage}
             moreText={moreText}
+            mayHaveMore={query.hasNextPage}
             failed={nextFailed}
             errorText={errorText}
             onRetry={() => void fetchNextPage()}

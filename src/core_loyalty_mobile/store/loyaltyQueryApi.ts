@@ -66,7 +66,7 @@ export const loyaltyBaseQuery: BaseQueryFn<LoyaltyRequest, unknown, QueryFailure
  * Lists that a change of the member's makes stale (see memberChanges.ts for which change
  * touches which).
  */
-export const LOYALTY_LIST_TAGS = ['Orders', 'Codes', 'Likes', 'Follow', 'Cards', 'Addresses', 'Services', 'Reviews'] as const;
+export const LOYALTY_LIST_TAGS = ['Orders', 'Codes', 'Likes', 'Follow', 'Cards', 'Services', 'Reviews'] as const;
 export type LoyaltyListTag = (typeof LOYALTY_LIST_TAGS)[number];
 
 export const loyaltyQueryApi = createApi({

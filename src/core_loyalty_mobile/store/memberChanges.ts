@@ -7,7 +7,8 @@ import { loyaltyQueryApi, type LoyaltyListTag } from './loyaltyQueryApi';
 // LHttp, which reports each accepted one here by its path, so no screen has to remember which
 // lists to reload after it, and a new screen that makes the same change gets the same reloads.
 // An online payment is finished on the provider's page, not by a request of ours: the payment
-// page reports it as `PAID`.
+// page reports it as `PAID`. The address book and the cart are held in the member's slices, not
+// in this cache: the address editor reloads the book after each change, and the cart is local.
 
 export const PAID = 'paid';
 
@@ -33,8 +34,6 @@ export const MEMBER_CHANGES: Readonly<Record<string, readonly LoyaltyListTag[]>>
   'api/card/active-card-by-account': ['Cards'],
   'api/card/active-card-by-code': ['Cards'],
   'api/card/v2/pin-card': ['Cards'],
-  // shipping addresses (added, changed, removed)
-  'api/customer/shipping-address': ['Addresses'],
   // ratings
   'api/rate/rating-product': ['Reviews'],
   // service payments

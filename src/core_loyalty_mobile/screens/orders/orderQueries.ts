@@ -5,13 +5,12 @@ import { loyaltyQueryApi, skipPaging } from '../../store/loyaltyQueryApi';
 import { ORDER_PAGE } from './orderModel';
 
 // The member's orders of one status, ten at a time. An order created, paid or cancelled marks
-// them stale (see memberChanges.ts); `reload` is kept for openers that still pass it.
+// them stale (see memberChanges.ts), so every tab shows it.
 
 export type OrderPage = LReply<{ data?: LOrder[] }>;
 
 export interface OrderListArg {
   status: string;
-  reload?: number;
 }
 
 export const orderQueries = loyaltyQueryApi.injectEndpoints({
