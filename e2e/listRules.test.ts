@@ -59,13 +59,18 @@ test.describe('refreshing a list', () => {
     openApp,
   }) => {
     await openHistory(page, control, openApp);
+    // While more pages may come, the list says so after its rows, in words.
+    const more = page.getByTestId('history.orders.mayHaveMore');
+    await expect(more).toHaveText('Đang tải dữ liệu ...');
     await loadSecondPage(page, control);
+    await expect(more).toHaveCount(0);
     await control.clearRequests();
 
     await page.getByTestId('history.orders').getByRole('button', { name: 'Tải lại' }).click();
     await expect.poll(async () => (await control.requests({ path: ORDERED })).length).toBe(1);
     await page.getByTestId('history.order.23').waitFor({ state: 'detached' });
     await page.getByTestId('history.order.19').waitFor({ state: 'attached' });
+    await expect(more).toHaveText('Đang tải dữ liệu ...');
     // Nothing more follows on its own.
     await page.waitForTimeout(700);
     const sent = await control.requests({ path: ORDERED });
