@@ -55,7 +55,13 @@ export function staleLists(method: Method | string, path: string): readonly Loya
 /** Marks the lists a change touched as stale: those on screen load again at once. */
 export function memberChanged(method: Method | string, path: string): void {
   const tags = staleLists(method, path);
-  if (tags.length > 0) lDispatch(loyaltyQueryApi.util.invalidateTags([...tags]));
+  if (tags.length === 0) return;
+  try {
+    lDispatch(loyaltyQueryApi.util.invalidateTags([...tags]));
+  } catch (e) {
+    // The change itself went through; only the reload of its lists is lost.
+    console.log('loyalty: lists not marked stale', e instanceof Error ? e.message : e);
+  }
 }
 
 /** An online payment was reported paid. */
