@@ -141,7 +141,8 @@ export function flattenPages<Page, Item>(
 export function refetchFailure(result: unknown): unknown {
   if (result === null || typeof result !== 'object') return undefined;
   const { isError, error } = result as { isError?: boolean; error?: unknown };
-  return isError === true || error !== undefined ? (error ?? {}) : undefined;
+  if (isError !== undefined) return isError ? (error ?? {}) : undefined;
+  return error;
 }
 
 /** Shows why a refresh failed over rows that stay on screen. */
