@@ -59,6 +59,9 @@ export const promotionApi = hostQueryApi.injectEndpoints({
   }),
 });
 
+/** After a redeemed code the resident's vouchers read their first page again, wherever they are open. */
+export const myVouchersChanged = () => promotionApi.util.invalidateTags(['HostVouchers']);
+
 export const {
   usePromotionDetailQuery,
   usePartnerInfoQuery,

@@ -21,7 +21,7 @@ import {
   useExchangeGiftsMutation,
   useGiftCartsQuery,
 } from '../../screens/gifts/giftListQueries';
-import { useMyVouchersInfiniteQuery } from '../../screens/gifts/promotionQueries';
+import { myVouchersChanged, useMyVouchersInfiniteQuery } from '../../screens/gifts/promotionQueries';
 import { HostApi } from '../../services/HostApi';
 import { AppStore } from '../AppStore';
 import { whenRestored } from '../persistence';
@@ -192,6 +192,7 @@ describe('a host list', () => {
     ['a cart line changed', (m) => m.change({ cartId: 'c1', body }), ['carts']],
     ['gifts exchanged', (m) => m.exchange({ id: 'c1' }), ['carts', 'vouchers']],
     ['a collection confirmed', (m) => m.confirm({ orderId: 'o1', userId: 'u1', stars: 5 }), ['history']],
+    ['a promotion code redeemed', async () => store.dispatch(myVouchersChanged()), ['vouchers']],
   ])('%s reloads the lists it touched', async (_name, change, touched) => {
     const calls = {
       carts: jest.spyOn(HostApi, 'getListCart').mockResolvedValue({ carts: [] } as never),
