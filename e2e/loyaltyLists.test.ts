@@ -62,8 +62,8 @@ test.describe('loyalty lists', () => {
     const sent = (await control.requests({ path: PRODUCTS, since })).map((r) => r.body as Body);
     assert.deepEqual(
       sent.filter((b) => b.categoryId === 11).map((b) => b.sort ?? 'none'),
-      ['none', 'price', 'sell'],
-      'each chip asks once; "Tất cả" is held already',
+      ['none', 'price', 'sell', 'none'],
+      'each chip asks for its first page, "Tất cả" again too',
     );
   });
 

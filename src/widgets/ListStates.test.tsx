@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { setHostStore } from '../services/hostStore';
 import { RefreshButton } from './ListRefresh.web';
 import { QueryList, type InfiniteListQuery } from './ListStates';
 
@@ -24,7 +25,7 @@ function query(overrides: Partial<InfiniteListQuery<Page>> = {}): InfiniteListQu
   };
 }
 
-function renderList(q: InfiniteListQuery<Page>) {
+function renderList(q: InfiniteListQuery<Page>, moreText?: string) {
   return render(
     <QueryList
       query={q}
@@ -32,9 +33,32 @@ function renderList(q: InfiniteListQuery<Page>) {
       renderItem={({ item }) => <Text>{item}</Text>}
       keyExtractor={(item) => item}
       emptyText="Bạn chưa có thông báo nào"
+      moreText={moreText}
     />,
   );
 }
+
+/** What the message overlay was asked to say. */
+const said: unknown[] = [];
+beforeAll(() =>
+  setHostStore({
+    getState: () => ({}) as never,
+    dispatch: (action: { type: string; payload?: { content?: unknown } }) => {
+      if (action.type.includes('MESSAGE')) said.push(action.payload?.content);
+      return action;
+    },
+  } as never),
+);
+afterAll(() => setHostStore(undefined));
+beforeEach(() => {
+  said.length = 0;
+});
+
+/** A scroll of the list to `y`, in a list 1000 long seen through 400. */
+const scrollTo = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('list'), {
+    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 300, height: 1000 }, layoutMeasurement: { width: 300, height: 400 } },
+  });
 
 const page = (...rows: string[]) => ({ pages: [{ rows }] });
 
@@ -95,12 +119,56 @@ describe('QueryList', () => {
     expect(q.fetchNextPage).toHaveBeenCalledTimes(1);
   });
 
-  it('pulling down starts over', async () => {
+  it('pulling down starts over from the first page alone', async () => {
     const q = query({ currentData: page('a') });
     renderList(q);
     const { refreshControl } = screen.getByTestId('list').props;
     await act(async () => refreshControl.props.onRefresh());
     expect(q.refetch).toHaveBeenCalledTimes(1);
+    expect(q.refetch).toHaveBeenCalledWith({ refetchCachedPages: false });
+  });
+
+  it.each([
+    ['a refusal', { isError: true, error: { status: 'refused', message: 'Vui lòng kiểm tra kết nối mạng' } }, ['Vui lòng kiểm tra kết nối mạng']],
+    ['a failure without text', { isError: true, error: { status: 'no_reply' } }, ['Đã có lỗi xảy ra, vui lòng thử lại sau !']],
+    ['a success', { isError: false, data: {} }, []],
+  ])('a refresh over rows that ends in %s: the rows stay, a failure is said over them', async (_name, outcome, messages) => {
+    const q = query({ currentData: page('a'), refetch: jest.fn(async () => outcome) });
+    renderList(q);
+    const { refreshControl } = screen.getByTestId('list').props;
+    await act(async () => refreshControl.props.onRefresh());
+    expect(said).toEqual(messages);
+    expect(screen.getByText('a')).toBeTruthy();
+  });
+
+  it('a failed refresh of an empty list shows its failure in the list, not over it', async () => {
+    const q = query({ refetch: jest.fn(async () => ({ isError: true, error: { status: 'x', message: 'Hỏng' } })) });
+    renderList(q);
+    await act(async () => screen.getByTestId('list').props.refreshControl.props.onRefresh());
+    expect(said).toEqual([]);
+  });
+
+  it('a failed next page is tried again by the next approach to the end, not by its own footer', () => {
+    const q = query({ currentData: page('a'), hasNextPage: true, isError: true, isFetchNextPageError: true });
+    renderList(q);
+    // The footer's change of height lands near the end: that is no approach.
+    scrollTo(590);
+    fireEvent(screen.getByTestId('list'), 'endReached');
+    expect(q.fetchNextPage).not.toHaveBeenCalled();
+    // Away from the end, then back.
+    scrollTo(100);
+    fireEvent(screen.getByTestId('list'), 'endReached');
+    expect(q.fetchNextPage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['while more pages may come', { hasNextPage: true }, true],
+    ['while the next page loads', { hasNextPage: true, isFetching: true, isFetchingNextPage: true }, true],
+    ['once the end is reached', { hasNextPage: false }, false],
+    ['after a failed next page', { hasNextPage: true, isError: true, isFetchNextPageError: true }, false],
+  ])('the quoted footer text shows %s', (_name, state, shown) => {
+    renderList(query({ currentData: page('a'), ...state }), 'Đang tải dữ liệu...');
+    expect(screen.queryByText('Đang tải dữ liệu...') !== null).toBe(shown);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -8,8 +8,12 @@ import {
   type FlatListProps,
   type ImageSourcePropType,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
+import { dispatchHost } from '../services/hostStore';
+import { showMessageAction } from '../store/actions';
 import { failureMessage } from '../store/api/queryFailure';
 import { AppText } from './AppText';
 import { Colors } from './Colors';
@@ -68,6 +72,10 @@ export function ListPlaceholder({
 
 export interface ListFooterProps {
   isFetchingNextPage: boolean;
+  /** Said in place of the spinner while a next page may come, where the list quotes a text. */
+  moreText?: string;
+  /** More pages may come (with `moreText`, the text stays while they may). */
+  mayHaveMore?: boolean;
   /** The next page failed: a retry in place of the spinner. */
   failed?: boolean;
   errorText?: string;
@@ -75,11 +83,11 @@ export interface ListFooterProps {
   testID?: string;
 }
 
-export function ListFooter({ isFetchingNextPage, failed, errorText, onRetry, testID = 'list' }: ListFooterProps) {
+export function ListFooter({ isFetchingNextPage, moreText, mayHaveMore, failed, errorText, onRetry, testID = 'list' }: ListFooterProps) {
   if (isFetchingNextPage) {
     return (
       <View style={styles.footer} testID={`${testID}.more`}>
-        <ActivityIndicator color={Colors.Primary} />
+        {moreText ? <AppText style={styles.note}>{moreText}</AppText> : <ActivityIndicator color={Colors.Primary} />}
       </View>
     );
   }
@@ -88,6 +96,13 @@ export function ListFooter({ isFetchingNextPage, failed, errorText, onRetry, tes
       <View style={styles.footer} testID={`${testID}.moreError`}>
         <AppText style={styles.note}>{errorText || LIST_FAILURE_TEXT}</AppText>
         {onRetry ? <RetryButton onPress={onRetry} testID={`${testID}.moreRetry`} /> : null}
+      </View>
+    );
+  }
+  if (moreText && mayHaveMore) {
+    return (
+      <View style={styles.footer} testID={`${testID}.mayHaveMore`}>
+        <AppText style={styles.note}>{moreText}</AppText>
       </View>
     );
   }
@@ -101,7 +116,8 @@ export interface InfiniteListQuery<Page> {
   hasNextPage: boolean;
   fetchNextPage: () => unknown;
   isFetchingNextPage: boolean;
-  refetch: () => unknown;
+  /** A refresh asks for the first page alone (see listRule.ts); the reply tells how it went. */
+  refetch: (options?: { refetchCachedPages?: boolean }) => unknown;
   isFetching: boolean;
   isError: boolean;
   /** Set by RTK Query when the failure was a next page's. */
@@ -121,6 +137,28 @@ export function flattenPages<Page, Item>(
   });
 }
 
+/** The failure a finished refetch reports, if it failed. */
+export function refetchFailure(result: unknown): unknown {
+  if (result === null || typeof result !== 'object') return undefined;
+  const { isError, error } = result as { isError?: boolean; error?: unknown };
+  if (isError !== undefined) return isError ? (error ?? {}) : undefined;
+  return error;
+}
+
+/** Shows why a refresh failed over rows that stay on screen. */
+export function showRefreshFailure(error: unknown): void {
+  dispatchHost(showMessageAction({ content: failureMessage(error, LIST_FAILURE_TEXT) }));
+}
+
+/** Whether a scroll has left the zone near the end where the next page is asked for. */
+export function leftEndZone(event: NativeScrollEvent, threshold: number, horizontal: boolean): boolean {
+  const { contentOffset, contentSize, layoutMeasurement } = event;
+  const visible = horizontal ? layoutMeasurement.width : layoutMeasurement.height;
+  const offset = horizontal ? contentOffset.x : contentOffset.y;
+  const length = horizontal ? contentSize.width : contentSize.height;
+  return length - visible - offset > threshold * visible;
+}
+
 /** Which placeholder a list without rows shows. */
 export function placeholderState(query: Pick<InfiniteListQuery<unknown>, 'currentData' | 'isError'>): ListPlaceholderState {
   if (query.currentData) return 'empty';
@@ -136,6 +174,8 @@ export interface QueryListProps<Page, Item>
   emptyPicture?: ImageSourcePropType;
   /** Said below the rows once the last page is in; nothing unless given. */
   endText?: string;
+  /** Said below the rows while more pages may come, where the list quotes a text; a spinner unless given. */
+  moreText?: string;
   /** Prefix of the states' testIDs ("<testID>.loading", ".empty", ".error", ".retry", ".more"). */
   testID?: string;
 }
@@ -147,27 +187,54 @@ export function QueryList<Page, Item>({
   emptyText,
   emptyPicture,
   endText,
+  moreText,
   testID = 'list',
   ListHeaderComponent,
   ...listProps
 }: QueryListProps<Page, Item>): ReactElement {
   const [pulled, setPulled] = useState(false);
 
-  const { refetch, fetchNextPage } = query;
-  const onRefresh = useCallback(() => {
-    setPulled(true);
-    // A refresh starts over from the first page; the spinner stays until it has answered.
-    Promise.resolve(refetch())
-      .catch(() => undefined)
-      .finally(() => setPulled(false));
-  }, [refetch]);
-
   const items = flattenPages(query.currentData?.pages, flatten);
   const nextFailed = query.isFetchNextPageError === true;
   const errorText = failureMessage(query.error, LIST_FAILURE_TEXT);
+  const hasRows = items.length > 0;
+
+  const { refetch, fetchNextPage } = query;
+  const onRefresh = useCallback(() => {
+    setPulled(true);
+    const hadRows = hasRows;
+    // A refresh starts over from the first page; the spinner stays until it has answered. When
+    // it fails over rows, the rows stay and the failure is said over them.
+    Promise.resolve(refetch({ refetchCachedPages: false }))
+      .then((result) => {
+        const error = refetchFailure(result);
+        if (error !== undefined && hadRows) showRefreshFailure(error);
+      })
+      .catch(() => undefined)
+      .finally(() => setPulled(false));
+  }, [refetch, hasRows]);
+
+  // After a next page failed, the next approach to the end tries again: the list must first
+  // have been scrolled away from the end, or a footer that changes height would retry at once.
+  const retryArmed = useRef(true);
+  useLayoutEffect(() => {
+    if (nextFailed) retryArmed.current = false;
+  }, [nextFailed]);
+  const threshold = listProps.onEndReachedThreshold ?? 0.5;
+  const horizontal = listProps.horizontal === true;
+  const { onScroll: ownOnScroll } = listProps;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      ownOnScroll?.(event);
+      if (!retryArmed.current && leftEndZone(event.nativeEvent, threshold, horizontal)) retryArmed.current = true;
+    },
+    [ownOnScroll, threshold, horizontal],
+  );
 
   const onEndReached = () => {
-    if (query.hasNextPage && !query.isFetching && !nextFailed) void fetchNextPage();
+    if (!query.hasNextPage || query.isFetching) return;
+    if (nextFailed && !retryArmed.current) return;
+    void fetchNextPage();
   };
 
   const header = (
@@ -185,6 +252,8 @@ export function QueryList<Page, Item>({
       data={items}
       renderItem={renderItem}
       onEndReached={onEndReached}
+      onScroll={onScroll}
+      scrollEventThrottle={listProps.scrollEventThrottle ?? 100}
       refreshControl={listRefreshControl({ refreshing: pulled, onRefresh })}
       ListHeaderComponent={header}
       ListEmptyComponent={
@@ -205,6 +274,8 @@ export function QueryList<Page, Item>({
         ) : items.length > 0 ? (
           <ListFooter
             isFetchingNextPage={query.isFetchingNextPage}
+            moreText={moreText}
+            mayHaveMore={query.hasNextPage}
             failed={nextFailed}
             errorText={errorText}
             onRetry={() => void fetchNextPage()}

@@ -8,6 +8,9 @@ export const REFRESH_TEXT = 'Tải lại';
 export const EMPTY_LIST_TEXT = 'Danh sách trống';
 export const LIST_FAILURE_TEXT = 'Đã có lỗi xảy ra, vui lòng thử lại sau !';
 
+/** Under the rows of the lists that quote it, while more may come (not looked up). */
+export const LOADING_MORE_TEXT = 'Đang tải dữ liệu...';
+
 /** Looked up when drawn, so they follow the language. */
 export const loadingText = () => t('dataLoading');
 export const emptyText = () => t('dataEmpty');

@@ -2,6 +2,7 @@ import axios, { isAxiosError, type AxiosRequestConfig, type CancelToken, type Ca
 
 import { Settings } from '../../settings/settings';
 import { memberToken } from '../services/lState';
+import { memberChanged } from '../store/memberChanges';
 import { isLoyaltyAddress } from './lAddress';
 import { lClient } from './lClient';
 import { lClientHooks } from './lHooks';
@@ -191,6 +192,8 @@ async function send(
         request: forLog(data, 'request'),
       });
     }
+    // An accepted change makes the lists it touched stale, wherever it was made from.
+    if (loyalty && isLSuccess(reply.data as LResponse)) memberChanged(method, path);
     return reply.data as LResponse;
   } catch (e) {
     return failure(e, token !== null);

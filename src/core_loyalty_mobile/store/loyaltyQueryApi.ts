@@ -1,5 +1,6 @@
 import { createApi, type BaseQueryFn } from '@reduxjs/toolkit/query/react';
 
+import { LIST_RULE, pagedList } from '../../store/api/listRule';
 import type { QueryFailure } from '../../store/api/queryFailure';
 import type { LResponse } from '../api/LHttp';
 
@@ -61,9 +62,18 @@ export const loyaltyBaseQuery: BaseQueryFn<LoyaltyRequest, unknown, QueryFailure
   }
 };
 
+/**
+ * Lists that a change of the member's makes stale (see memberChanges.ts for which change
+ * touches which).
+ */
+export const LOYALTY_LIST_TAGS = ['Orders', 'Codes', 'Likes', 'Follow', 'Cards', 'Services', 'Reviews'] as const;
+export type LoyaltyListTag = (typeof LOYALTY_LIST_TAGS)[number];
+
 export const loyaltyQueryApi = createApi({
   reducerPath: 'loyaltyQuery',
   baseQuery: loyaltyBaseQuery,
+  tagTypes: LOYALTY_LIST_TAGS,
+  ...LIST_RULE,
   endpoints: () => ({}),
 });
 
@@ -94,8 +104,8 @@ export interface SkipPagingOptions<Page> {
 /** `infiniteQueryOptions` of a skip-paged loyalty list; the page parameter is the `skip`. */
 export function skipPaging<Page>({ items, limit }: SkipPagingOptions<Page>) {
   const rowsOf = items ?? ((page: Page) => (page as { data?: unknown } | null | undefined)?.data);
-  return {
+  return pagedList({
     initialPageParam: 0,
     getNextPageParam: (_last: Page, pages: Page[]): number | undefined => nextSkip(pages, rowsOf, limit),
-  };
+  });
 }

@@ -14,6 +14,7 @@ import { Colors } from '../../widgets/Colors';
 import { ErrorBoundary } from '../../widgets/ErrorBoundary';
 import { Images } from '../../widgets/Images';
 import { QueryList } from '../../widgets/ListStates';
+import { loadingText } from '../../widgets/listTexts';
 import { GuideTabs } from './guidesTabs';
 import { formatNanos, opensConfirmation } from './collectionModel';
 import { useOrderHistoryInfiniteQuery, useScannedCodesInfiniteQuery } from './collectionQueries';
@@ -37,6 +38,7 @@ export function HistoryOrderList() {
       style={styles.fill}
       contentContainerStyle={styles.list}
       testID="history.orders"
+      moreText={loadingText()}
       renderItem={({ item, index }) => (
         <OrderCard
           order={item}
@@ -87,6 +89,7 @@ export function HistoryQRCodeList() {
       style={styles.fill}
       contentContainerStyle={styles.list}
       testID="history.scans"
+      moreText={loadingText()}
       renderItem={({ item }) => <ScanCard scan={item} />}
     />
   );

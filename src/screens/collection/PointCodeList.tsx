@@ -5,6 +5,7 @@ import { AppGlobal } from '../../services/AppGlobal';
 import type { GreenhouseOrder, OrderPage } from '../../services/hostApi/records';
 import { AppText } from '../../widgets/AppText';
 import { QueryList } from '../../widgets/ListStates';
+import { LOADING_MORE_TEXT } from '../../widgets/listTexts';
 import { usePointCodesInfiniteQuery } from './collectionToolsQueries';
 import { cardTarget, POINT_CODE_TEXTS, stampText } from './pointCodeModel';
 
@@ -68,6 +69,7 @@ export function PointCodeList({ type, navigation }: PointCodeListProps) {
       keyExtractor={(order, i) => String(order.id ?? i)}
       renderItem={({ item }) => <PointCodeCard order={item} onOpen={onOpen} />}
       emptyText={POINT_CODE_TEXTS.empty}
+      moreText={LOADING_MORE_TEXT}
       onEndReachedThreshold={0.3}
       contentContainerStyle={styles.list}
       testID={`pointCodes.${type}`}

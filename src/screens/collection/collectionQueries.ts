@@ -40,12 +40,14 @@ export const collectionApi = hostQueryApi.injectEndpoints({
       query: ({ orderId, userId, stars }) => ({
         call: () => HostApi.confirmCollect({ id: orderId, idUser: userId, stars }),
       }),
+      invalidatesTags: (_r, error) => (error ? [] : ['CollectionOrders']),
     }),
     orderHistory: build.infiniteQuery<CollectionOrderPage, void, Anchor>({
       infiniteQueryOptions: orderPaging,
       query: ({ pageParam }) => ({
         call: () => HostApi.historyOrder(anchorFields(ORDER_PAGE, pageParam)) as Promise<CollectionOrderPage>,
       }),
+      providesTags: ['CollectionOrders'],
       keepUnusedDataFor: 0,
     }),
     scannedCodes: build.infiniteQuery<BinCodeScanPage, { userId: string }, Anchor>({

@@ -7,7 +7,7 @@ import { POINT_CODE_PAGE } from './pointCodeModel';
 
 const POINT_CODES = 'PointCodes';
 
-export const collectionToolsApi = hostQueryApi.enhanceEndpoints({ addTagTypes: [POINT_CODES] }).injectEndpoints({
+export const collectionToolsApi = hostQueryApi.injectEndpoints({
   endpoints: (build) => ({
     pointCodes: build.infiniteQuery<OrderPage, string, Anchor>({
       // A short page is the last; so is an empty one or one without an anchor to go on from.

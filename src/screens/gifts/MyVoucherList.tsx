@@ -10,6 +10,7 @@ import { t } from '../../strings/lookup';
 import { AppText } from '../../widgets/AppText';
 import { Colors } from '../../widgets/Colors';
 import { QueryList } from '../../widgets/ListStates';
+import { LOADING_MORE_TEXT } from '../../widgets/listTexts';
 import {
   firstPicture,
   isExpired,
@@ -89,6 +90,7 @@ export function MyVoucherList() {
         keyExtractor={(item, index) => item.id ?? String(index)}
         renderItem={({ item }) => <VoucherRow held={item} onOpen={() => openPromotion(item)} onCode={() => openCode(item)} />}
         emptyText={NO_VOUCHERS_TEXT}
+        moreText={LOADING_MORE_TEXT}
         onEndReachedThreshold={0.3}
         testID={`myVouchers.${SUB_TABS[selected].state}`}
       />

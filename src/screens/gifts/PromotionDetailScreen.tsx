@@ -7,6 +7,7 @@ import { alert } from '../../platform/alert';
 import { callPhone, openDirections } from '../../platform/links';
 import { AppGlobal } from '../../services/AppGlobal';
 import { HostApi } from '../../services/HostApi';
+import { dispatchHost } from '../../services/hostStore';
 import { hostFailure } from '../../store/api/hostQueryApi';
 import { ErrorBoundary } from '../../widgets/ErrorBoundary';
 import { useSubmitOnce } from '../../widgets/useSubmitOnce';
@@ -21,7 +22,7 @@ import {
   type BalanceCheck,
 } from './giftModel';
 import type { HostPartnerStore, Promotion } from './giftRecords';
-import { usePartnerInfoQuery, usePromotionDetailQuery } from './promotionQueries';
+import { myVouchersChanged, usePartnerInfoQuery, usePromotionDetailQuery } from './promotionQueries';
 import { PromotionDetailView, type DetailTab } from './PromotionDetailView';
 
 type Navigation = StackNavigationProp<RootStackParamList, 'PromotionDetail'>;
@@ -66,6 +67,7 @@ function PromotionDetailContent() {
     const code = redeemedCode(reply);
     if (code !== undefined) setCodes((codes) => [...codes, code]);
     AppGlobal.increaseCountMyVoucher();
+    dispatchHost(myVouchersChanged());
     AppGlobal.hideModal();
     if (remaining !== null) AppGlobal.updateUserPoint({ point_type: key, point: remaining });
     alert(VOUCHER_TAKEN_TEXT);

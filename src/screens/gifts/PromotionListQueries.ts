@@ -1,6 +1,7 @@
 import { HostApi } from '../../services/HostApi';
 import type { PromotionQuery } from '../../services/hostApi/records';
 import { anchorPaging, hostQueryApi, type Anchor } from '../../store/api/hostQueryApi';
+import { pagedList } from '../../store/api/listRule';
 import type { PromotionPage } from './giftRecords';
 import {
   PROMOTION_LIST_PAGE,
@@ -24,7 +25,7 @@ export const promotionListApi = hostQueryApi.injectEndpoints({
       keepUnusedDataFor: 0,
     }),
     promotionTabs: build.infiniteQuery<PromotionPage, PromotionTabsArg, TabPageParam | null>({
-      infiniteQueryOptions: tabPaging,
+      infiniteQueryOptions: pagedList(tabPaging),
       query: ({ queryArg, pageParam }) => ({ call: () => pageOf(promotionTabsQuery(queryArg, pageParam, Date.now())) }),
       keepUnusedDataFor: 0,
     }),

@@ -22,16 +22,21 @@ export const giftListApi = hostQueryApi.injectEndpoints({
     }),
     giftCarts: build.query<GiftCart[], void>({
       query: () => ({ call: async () => cartsOf(await HostApi.getListCart()) }),
+      providesTags: ['GiftCarts'],
       keepUnusedDataFor: 0,
     }),
     addToGiftCart: build.mutation<unknown, GiftOrderBody>({
       query: (body) => ({ call: () => HostApi.createCart(body) }),
+      invalidatesTags: (_r, error) => (error ? [] : ['GiftCarts']),
     }),
     changeGiftCart: build.mutation<unknown, { cartId: string; body: GiftOrderBody }>({
       query: ({ cartId, body }) => ({ call: () => HostApi.updateCart(body, cartId) }),
+      invalidatesTags: (_r, error) => (error ? [] : ['GiftCarts']),
     }),
     exchangeGifts: build.mutation<{ code_id?: string }, GiftOrderBody | { id: string }>({
       query: (body) => ({ call: () => HostApi.createVoucher(body) }),
+      // An exchange empties the cart lines it took and adds the resident's vouchers.
+      invalidatesTags: (_r, error) => (error ? [] : ['GiftCarts', 'HostVouchers']),
     }),
   }),
 });

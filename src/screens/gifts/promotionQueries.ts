@@ -30,21 +30,15 @@ export const promotionApi = hostQueryApi.injectEndpoints({
       keepUnusedDataFor: 0,
     }),
     myVouchers: build.infiniteQuery<MyVoucherListPage, MyVoucherState, Anchor>({
-      infiniteQueryOptions: {
-        ...anchorPaging<MyVoucherListPage>({ items: (page) => page.my_vouchers, endsShort: MY_VOUCHER_PAGE }),
-        // A refresh starts the sub-tab over from its first page.
-        refetchCachedPages: false,
-      },
+      infiniteQueryOptions: anchorPaging<MyVoucherListPage>({ items: (page) => page.my_vouchers, endsShort: MY_VOUCHER_PAGE }),
       query: ({ queryArg, pageParam }) => ({
         call: () => HostApi.getListMyVoucher({ ...anchorFields(MY_VOUCHER_PAGE, pageParam), state: queryArg }) as Promise<MyVoucherListPage>,
       }),
+      providesTags: ['HostVouchers'],
       keepUnusedDataFor: 0,
     }),
     searchPromotions: build.infiniteQuery<PromotionPage, { name: string; run: number }, Anchor>({
-      infiniteQueryOptions: {
-        ...anchorPaging<PromotionPage>({ items: (page) => page.vouchers, endsShort: SEARCH_PAGE }),
-        refetchCachedPages: false,
-      },
+      infiniteQueryOptions: anchorPaging<PromotionPage>({ items: (page) => page.vouchers, endsShort: SEARCH_PAGE }),
       // The name goes with every page, so the backend need not keep it with its anchor; the day
       // fields are taken anew for each page.
       query: ({ queryArg, pageParam }) => ({
@@ -64,6 +58,9 @@ export const promotionApi = hostQueryApi.injectEndpoints({
     }),
   }),
 });
+
+/** After a redeemed code the resident's vouchers read their first page again, wherever they are open. */
+export const myVouchersChanged = () => promotionApi.util.invalidateTags(['HostVouchers']);
 
 export const {
   usePromotionDetailQuery,

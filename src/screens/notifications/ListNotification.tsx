@@ -18,6 +18,7 @@ import { BackHeader } from '../../widgets/BackHeader';
 import { ErrorBoundary } from '../../widgets/ErrorBoundary';
 import { Images } from '../../widgets/Images';
 import { QueryList } from '../../widgets/ListStates';
+import { loadingText } from '../../widgets/listTexts';
 import { useSubmitOnce } from '../../widgets/useSubmitOnce';
 import { isUnread, lowersCounter, rowAction, rowDate } from './notificationModel';
 import { markShownRead, useNotificationListInfiniteQuery } from './notificationQueries';
@@ -121,6 +122,7 @@ function NotificationList() {
       onEndReachedThreshold={0.4}
       contentContainerStyle={styles.list}
       testID="notifications"
+      moreText={loadingText()}
       renderItem={({ item, index }) => (
         <NotificationRow row={item} position={index} onPress={(row, position) => void tap.run(row, position)} />
       )}

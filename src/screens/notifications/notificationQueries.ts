@@ -6,10 +6,7 @@ import { markPagesRead, NOTIFICATION_PAGE } from './notificationModel';
 // The resident's in-app notifications, twenty a page: a short or empty page ends the list, and
 // a refresh reloads the first page only.
 
-export const notificationPaging = {
-  ...anchorPaging<NotificationPage>({ items: (page) => page.notifications, endsShort: NOTIFICATION_PAGE }),
-  refetchCachedPages: false,
-};
+export const notificationPaging = anchorPaging<NotificationPage>({ items: (page) => page.notifications, endsShort: NOTIFICATION_PAGE });
 
 export const notificationApi = hostQueryApi.injectEndpoints({
   endpoints: (build) => ({

@@ -2,6 +2,7 @@ import { createApi, type BaseQueryFn } from '@reduxjs/toolkit/query/react';
 
 import type { HostBody, HostHeaders } from '../../services/HostHttp';
 import { t } from '../../strings/lookup';
+import { LIST_RULE, pagedList } from './listRule';
 import type { QueryFailure } from './queryFailure';
 
 type HostHttpModule = typeof import('../../services/HostHttp');
@@ -68,9 +69,18 @@ export const hostBaseQuery: BaseQueryFn<HostRequest, unknown, QueryFailure> = as
   }
 };
 
+/**
+ * Lists that a change of the resident's makes stale: each list names its tag, each change the
+ * tags it touches, so the lists on screen load again.
+ */
+export const HOST_LIST_TAGS = ['PointCodes', 'CollectionOrders', 'GiftCarts', 'HostVouchers'] as const;
+export type HostListTag = (typeof HOST_LIST_TAGS)[number];
+
 export const hostQueryApi = createApi({
   reducerPath: 'hostQuery',
   baseQuery: hostBaseQuery,
+  tagTypes: HOST_LIST_TAGS,
+  ...LIST_RULE,
   endpoints: () => ({}),
 });
 
@@ -102,11 +112,11 @@ export interface AnchorPagingOptions<Page> {
 /** `infiniteQueryOptions` of an anchor-paged host list. */
 export function anchorPaging<Page>({ items, anchor, endsShort }: AnchorPagingOptions<Page>) {
   const anchorOf = anchor ?? ((page: Page) => (page as { anchor?: unknown } | null | undefined)?.anchor);
-  return {
+  return pagedList({
     initialPageParam: null as Anchor,
     getNextPageParam: (last: Page): Anchor | undefined =>
       last === null || last === undefined ? undefined : nextAnchor(items(last), anchorOf(last), endsShort),
-  };
+  });
 }
 
 /** The paging fields of a request: the first page goes without an anchor. */

@@ -29,6 +29,7 @@ export const cardQueries = loyaltyQueryApi.injectEndpoints({
       query: ({ queryArg, pageParam }) => ({
         call: () => LApi.getMemberCards({ skip: pageParam, limit: CATALOGUE_PAGE, keyword: queryArg }) as Promise<LResponse>,
       }),
+      providesTags: ['Cards'],
     }),
   }),
 });

@@ -20,8 +20,9 @@ export interface OrderTabProps {
 
 const ordersOf = (page: OrderPage) => page.data;
 
-function OrderList({ status, reload, navigation }: { status: string; reload?: number; navigation: Nav }) {
-  const query = useOrderListInfiniteQuery({ status, reload });
+// `reload` only brings a tab forward; the lists reload by themselves after a change of an order.
+function OrderList({ status, navigation }: { status: string; reload?: number; navigation: Nav }) {
+  const query = useOrderListInfiniteQuery({ status });
   const open = useCallback((item: LOrder) => navigation.navigate('OrderDetail', { item }), [navigation]);
   const again = useCallback((item: LOrder) => void buyAgain(item.id, () => navigation.navigate('Cart')), [navigation]);
   return (

@@ -4,14 +4,13 @@ import type { LOrder } from '../../api/records';
 import { loyaltyQueryApi, skipPaging } from '../../store/loyaltyQueryApi';
 import { ORDER_PAGE } from './orderModel';
 
-// The member's orders of one status, ten at a time. `reload` lets a screen ask for a fresh list
-// (after a cancellation, say) without sharing the pages of the list it replaces.
+// The member's orders of one status, ten at a time. An order created, paid or cancelled marks
+// them stale (see memberChanges.ts), so every tab shows it.
 
 export type OrderPage = LReply<{ data?: LOrder[] }>;
 
 export interface OrderListArg {
   status: string;
-  reload?: number;
 }
 
 export const orderQueries = loyaltyQueryApi.injectEndpoints({
@@ -21,6 +20,7 @@ export const orderQueries = loyaltyQueryApi.injectEndpoints({
       query: ({ queryArg, pageParam }) => ({
         call: () => LApi.getOrders({ skip: pageParam, limit: ORDER_PAGE, status: queryArg.status }) as Promise<LResponse>,
       }),
+      providesTags: ['Orders'],
     }),
   }),
 });

@@ -16,6 +16,8 @@ export const partnerQueries = loyaltyQueryApi.injectEndpoints({
       query: ({ queryArg, pageParam }) => ({
         call: (signal) => LApi.getListPartner(partnerListQuery(queryArg, pageParam), signal) as Promise<LResponse>,
       }),
+      // The liked brands are one of its lists.
+      providesTags: ['Likes'],
     }),
   }),
 });

@@ -28,12 +28,14 @@ export const historyQueries = loyaltyQueryApi.injectEndpoints({
             typeService: queryArg.typeService,
           }) as Promise<LResponse>,
       }),
+      providesTags: ['Services'],
     }),
     dataHistory: build.infiniteQuery<HistoryPage, string, number>({
       infiniteQueryOptions: skipPaging<HistoryPage>({ limit: HISTORY_PAGE }),
       query: ({ queryArg, pageParam }) => ({
         call: () => LApi.historyDataPack({ skip: pageParam, limit: HISTORY_PAGE, status: queryArg }) as Promise<LResponse>,
       }),
+      providesTags: ['Services'],
     }),
     dataPacks: build.query<DataPackReply, string>({
       query: (nameNetword) => ({ call: () => LApi.listDataPack({ nameNetword }) as Promise<LResponse> }),

@@ -8,6 +8,7 @@ import { L_FAILURE_TEXT } from '../../api/LHttp';
 import { HeaderCustom } from '../../components/HeaderCustom';
 import { LColors } from '../../components/LColors';
 import { LGlobal } from '../../services/LGlobal';
+import { paymentDone } from '../../store/memberChanges';
 import { isPaidAddress } from './voucherModel';
 
 /**
@@ -75,6 +76,7 @@ export function WebPayment({ route, navigation }: Props) {
     if (finished.current || !isPaidAddress(state.url, Settings.PAYMENT_RETURN_URL)) return;
     // One payment, one hand-back, however many times the return page reports it.
     finished.current = true;
+    paymentDone();
     const { callback, resetCart } = latest.current;
     const outcome = callback ? callback() : resetCart?.('from_Web');
     void Promise.resolve(outcome).then(

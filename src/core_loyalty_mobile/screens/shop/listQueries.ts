@@ -47,11 +47,13 @@ export const listQueries = loyaltyQueryApi.injectEndpoints({
       query: ({ pageParam }) => ({
         call: () => LApi.getUserCode({ skip: pageParam, limit: MY_VOUCHER_PAGE, used: 2 }) as Promise<LResponse>,
       }),
+      providesTags: ['Codes'],
     }),
     // Every discount code that fits one order, in one reply.
     orderCodes: build.query<LUserCode[], OrderCodesArg>({
       query: (arg) => ({ call: () => LApi.getListDiscountByOrder(arg) as Promise<LResponse> }),
       transformResponse: (reply: CodePage) => (Array.isArray(reply.data) ? reply.data : []),
+      providesTags: ['Codes'],
     }),
   }),
 });

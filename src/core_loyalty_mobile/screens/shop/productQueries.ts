@@ -41,10 +41,12 @@ export const productQueries = loyaltyQueryApi.injectEndpoints({
         comments: Array.isArray(reply.commentInfos) ? reply.commentInfos : [],
         total: Number(reply.total) || 0,
       }),
+      providesTags: ['Reviews'],
     }),
     productCanRate: build.query<boolean, LId>({
       query: (itemId) => ask(() => LApi.getRate({ itemId })),
       transformResponse: (reply: LReply<{ canRate?: boolean }>) => reply.canRate === true,
+      providesTags: ['Reviews'],
     }),
     shopInfo: build.query<LShop | null, LId>({
       query: (storeId) => ask(() => LApi.getStoreInfo({ storeId })),

@@ -5,8 +5,7 @@ import { loyaltyQueryApi, skipPaging } from '../../store/loyaltyQueryApi';
 import type { ProductPage, StorePage } from './listQueries';
 import { BRAND_PAGE, PARTNER_VOUCHER_LIMIT, SHOP_PAGE } from './storeModel';
 
-// Server data of the shop page, the brand directory and the partner page. A refresh asks for the
-// first page alone and replaces the list with it.
+// Server data of the shop page, the brand directory and the partner page.
 
 export interface BrandQuery {
   keyword: string;
@@ -24,7 +23,7 @@ const ask = (call: () => Promise<unknown>) => ({ call: () => call() as Promise<L
 export const storeQueries = loyaltyQueryApi.injectEndpoints({
   endpoints: (build) => ({
     shopProducts: build.infiniteQuery<ProductPage, LId, number>({
-      infiniteQueryOptions: { ...skipPaging<ProductPage>({ limit: SHOP_PAGE }), refetchCachedPages: false },
+      infiniteQueryOptions: skipPaging<ProductPage>({ limit: SHOP_PAGE }),
       query: ({ queryArg, pageParam }) => ask(() => LApi.getProducts({ skip: pageParam, limit: SHOP_PAGE, storeId: queryArg })),
     }),
     shopReviews: build.query<LComment[], LId>({
@@ -35,9 +34,10 @@ export const storeQueries = loyaltyQueryApi.injectEndpoints({
     shopFollowed: build.query<boolean, FollowQuery>({
       query: ({ storeId }) => ask(() => LApi.getStatusFollowShop({ storeId })),
       transformResponse: (reply: LReply<{ followed?: boolean }>) => reply.followed === true,
+      providesTags: ['Follow'],
     }),
     brandDirectory: build.infiniteQuery<StorePage, BrandQuery, number>({
-      infiniteQueryOptions: { ...skipPaging<StorePage>({ limit: BRAND_PAGE }), refetchCachedPages: false },
+      infiniteQueryOptions: skipPaging<StorePage>({ limit: BRAND_PAGE }),
       query: ({ queryArg, pageParam }) => ({
         call: (signal) =>
           LApi.getListStore(
