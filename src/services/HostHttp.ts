@@ -1,7 +1,7 @@
 import { AxiosHeaders, create, isAxiosError, type AxiosResponse, type Method, type RawAxiosRequestHeaders } from 'axios';
 
 import { readFileBytes } from '../platform/files';
-import { t } from '../strings/lookup';
+import { failureTextOf, t } from '../strings/lookup';
 import { ServerConfig, VEXO_AUTHORIZATION } from './ServerConfig';
 import { readNetwork, readToken, renewToken } from './hostStore';
 import { maskSecrets, maskText } from '../store/secretMask';
@@ -179,7 +179,8 @@ async function hostExchange(exchange: Exchange, toHost: boolean): Promise<unknow
   const body = parseBody(exchange, response);
   if (response.status !== 200) {
     const code = field(body, 'code');
-    throw t(typeof code === 'string' || typeof code === 'number' ? code : undefined);
+    // A code the tables do not know (or none) reads as the default failure text.
+    throw failureTextOf(typeof code === 'string' || typeof code === 'number' ? code : undefined);
   }
   // Only the host backend may hand out a new session token.
   if (toHost) {
