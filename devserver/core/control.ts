@@ -63,6 +63,7 @@ async function script(ctx: RequestContext): Promise<Reply> {
     remaining,
     delayMs,
     drop: body.drop === true,
+    lose: body.lose === true,
   });
   return ok({ id: entry.id });
 }

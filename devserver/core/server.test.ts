@@ -203,6 +203,20 @@ describe('control path', () => {
       expect((await t.call('/api/system-config')).status).toBe(200);
     });
 
+    it('script can lose a reply: the request is carried out, the connection closes without its reply', async () => {
+      const { token } = (await t.call('/__control/session', { method: 'POST', json: { userId: SEED_IDS.resident } })).body as {
+        token: string;
+      };
+      const held = async () =>
+        ((await t.call('/api/voucher/my-vouchers?limit=100', { token })).body as { my_vouchers?: unknown[] }).my_vouchers?.length ?? 0;
+      const before = await held();
+      await t.call('/__control/script', { method: 'POST', json: { path: '/api/voucher/vouchers/v-0012/redeem', lose: true } });
+      await expect(t.call('/api/voucher/vouchers/v-0012/redeem', { token })).rejects.toThrow();
+      expect(await held()).toBe(before + 1);
+      const log = (await t.call('/__control/requests?path=/api/voucher/vouchers/v-0012/redeem')).body as { requests: { status: number }[] };
+      expect(log.requests.map((r) => r.status)).toEqual([0]);
+    });
+
     it.each([
       [{}, 'missing_field'],
       [{ path: 'api/x' }, 'invalid_field'],

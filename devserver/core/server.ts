@@ -138,7 +138,10 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     };
 
     const isControl = backend === control;
-    const script: ScriptedReply | null = isControl ? null : state.takeScript(method, pathname, query);
+    const taken: ScriptedReply | null = isControl ? null : state.takeScript(method, pathname, query);
+    // A lost reply: the request is handled below, only its reply never leaves.
+    const losesReply = taken?.lose === true;
+    const script = losesReply ? null : taken;
     if (script !== null) {
       // Read what the app sent so the request log still shows it.
       try {
@@ -200,6 +203,13 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
           reply = { status: 500, body: { code: 'server_error' } };
         }
       }
+    }
+    if (losesReply) {
+      // The reply breaks off after its first bytes: a browser re-sends a request whose
+      // connection closed before any answer came, but not one that was being answered.
+      res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '4096' });
+      res.write('{', () => req.socket.destroy());
+      return { status: 0, scripted: true, auth, body: bodySummary };
     }
     // A redirect to a page of devserver's goes to the pages' origin (the payment's return page).
     const location = reply.headers?.Location;

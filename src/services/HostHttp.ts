@@ -29,8 +29,13 @@ export interface UploadResult {
   message: string;
 }
 
-/** No call may wait for ever; the backend answers well within this. */
-export const HOST_TIMEOUT_MS = 30000;
+/**
+ * No call may wait for ever; the backend answers well within this, and a loading overlay
+ * should not stand longer before the failure is said.
+ */
+export const HOST_TIMEOUT_MS = 15000;
+/** A picture's bytes may take longer to go up than a JSON call. */
+export const UPLOAD_TIMEOUT_MS = 60000;
 
 const TOKEN_HEADER = 'x-access-token';
 
@@ -113,6 +118,8 @@ interface Exchange {
   data?: string | ArrayBuffer;
   /** What the log shows of the body (masked before it is written). */
   logBody?: unknown;
+  /** In place of the client's time limit. */
+  timeout?: number;
 }
 
 async function send(exchange: Exchange): Promise<AxiosResponse<unknown>> {
@@ -122,6 +129,7 @@ async function send(exchange: Exchange): Promise<AxiosResponse<unknown>> {
       url: exchange.address,
       headers: exchange.headers,
       data: exchange.data,
+      ...(exchange.timeout !== undefined ? { timeout: exchange.timeout } : {}),
     });
   } catch (e) {
     const reason = isAxiosError(e) ? (e.code ?? 'no reply') : 'no reply';
@@ -287,6 +295,7 @@ async function upImage(image: PickedImage): Promise<UploadResult> {
     headers: { 'Content-Type': image.mime },
     // A plain ArrayBuffer is what every transport (XHR on phones and the web, fetch) sends as is.
     data: bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
+    timeout: UPLOAD_TIMEOUT_MS,
   };
   logRequest(upload.method, upload.shownAs, `(${bytes.byteLength} bytes)`);
   const stored = await send(upload);
