@@ -3,27 +3,12 @@
 // its button works again; nothing is bought twice.
 import assert from 'node:assert/strict';
 
-import type { Page } from '@playwright/test';
-
-import { expectMessage, waitForText } from './flows';
+import { closeAlert, expectMessage, tidoraPointsOf as tidoraPoints, waitForText } from './flows';
 import { expect, test } from './fixtures';
-import { seedSignedIn, type Control } from './harness';
+import { seedSignedIn } from './harness';
 
 const REDEEM_PATH = '/api/voucher/vouchers/v-0011/redeem';
 const BUY_PATH = '/api/voucher/my-vouchers/buy-product/app';
-
-async function tidoraPoints(control: Control, userId = 'u-0001'): Promise<number> {
-  const points = (await control.state()).points as Record<string, { point_type: string; points: number }[]>;
-  return points[userId].find((p) => p.point_type === 'tidorapoint')?.points ?? NaN;
-}
-
-async function closeAlert(page: Page, title: string): Promise<void> {
-  const box = page.getByTestId('alert');
-  await box.waitFor();
-  await expect(box.getByRole('heading')).toHaveText(title);
-  await page.getByTestId('alert.close').click();
-  await box.waitFor({ state: 'detached' });
-}
 
 test.describe('lost replies', () => {
   test('a promotion redeemed whose reply is lost: the voucher found in my gifts, a success, the balance read again', async ({
