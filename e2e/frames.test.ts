@@ -96,6 +96,33 @@ test.describe('framed pages', () => {
     await page.getByTestId('VoucherInfo').first().waitFor();
   });
 
+  test("a framed page that leads its frame onto the app's origin does not get the app there", async ({
+    page,
+    control,
+    openApp,
+    origin,
+  }) => {
+    await seedSignedIn(page, control, 'u-0001', { memberToken: MEMBER_TOKEN });
+    await openApp('/LBottomTab');
+    await openGame(page);
+    const game = await frameOf(page, '/pages/game.html');
+    await game.evaluate((to) => {
+      window.location.href = to;
+    }, `${origin}/Main`);
+    await page.waitForTimeout(1500);
+    // The app's own page refuses to be framed: the frame holds no readable copy of the app.
+    const inside = await page.evaluate(() => {
+      const frame = document.querySelector<HTMLIFrameElement>('iframe[title="webGame.page"]');
+      try {
+        return frame?.contentWindow?.document.getElementById('root') ? 'the app' : 'no app';
+      } catch {
+        return 'blocked';
+      }
+    });
+    assert.notEqual(inside, 'the app');
+    await page.getByTestId('webGame.page').waitFor();
+  });
+
   test.describe('another port of the game host', () => {
     let other: Server;
     let otherPort: number;

@@ -51,6 +51,12 @@ describe('static files of the web build', () => {
     expect(res.text).toContain('id="root"');
   });
 
+  it.each(['/', '/Main', '/index.html'])("the app's page %s may never be framed", async (p) => {
+    const res = await httpCall(t.origin, p);
+    expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    expect(res.headers.get('x-frame-options')).toBe('DENY');
+  });
+
   it.each([
     '/_expo/static/js/web/missing.js',
     '/../devserver-secret.txt',
