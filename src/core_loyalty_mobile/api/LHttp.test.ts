@@ -41,6 +41,7 @@ describe('every outcome becomes a result', () => {
     ['an error reply that is an HTML page', { status: 502, data: '<html>Bad gateway</html>' }, FAILED],
     ['an error reply whose code reads as success', { status: 500, data: { code: 0, message: 'x' } }, FAILED],
     ['no reply at all', { network: true }, NO_REPLY],
+    ['a success status without a body', { status: 200, data: '' }, NO_REPLY],
   ])('%s', async (_name, reply, expected) => {
     fakeTransport(() => reply);
     await expect(LHttp.get('api/x')).resolves.toEqual(expected);

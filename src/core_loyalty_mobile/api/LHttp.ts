@@ -215,6 +215,8 @@ async function send(
         request: forLog(data, 'request'),
       });
     }
+    // A success status without a body tells nothing of what was done: read as a lost reply.
+    if (reply.data === undefined || reply.data === null || reply.data === '') return failedRecord(true);
     return reply.data as LResponse;
   } catch (e) {
     return failure(e, token !== null, timedOut);
