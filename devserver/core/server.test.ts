@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -117,6 +118,31 @@ describe('the pages apart from the app', () => {
       location: `${t.server.pagesOrigin}/pages/about.html?x=1`,
     });
     expect(await location(t.server.pagesOrigin, '/Main?y=2')).toEqual({ status: 302, location: `${t.origin}/Main?y=2` });
+  });
+
+  it('serves them on a port of their own when the settings name one', async () => {
+    const free = await new Promise<number>((resolve) => {
+      const probe = createServer();
+      probe.listen(0, '127.0.0.1', () => {
+        const { port } = probe.address() as AddressInfo;
+        probe.close(() => resolve(port));
+      });
+    });
+    process.env.EXPO_PUBLIC_PAGES_ORIGIN = `http://127.0.0.1:${free}`;
+    let second: TestServer | undefined;
+    try {
+      second = await startTestServer({ staticDir: dir });
+      expect(second.server.pagesOrigin).toBe(`http://127.0.0.1:${free}`);
+      expect((await rawGet(second.server.pagesOrigin, '/pages/about.html')).status).toBe(200);
+      expect(await location(second.origin, '/pages/about.html')).toEqual({
+        status: 302,
+        location: `http://127.0.0.1:${free}/pages/about.html`,
+      });
+      expect(await location(second.server.pagesOrigin, '/')).toEqual({ status: 302, location: `${second.origin}/` });
+    } finally {
+      delete process.env.EXPO_PUBLIC_PAGES_ORIGIN;
+      await second?.close();
+    }
   });
 
   it("answers the backends on both origins (the payment page's form posts to its own)", async () => {
