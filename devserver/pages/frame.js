@@ -10,7 +10,7 @@
   document.addEventListener(
     'click',
     function (event) {
-      var anchor = event.target && event.target.closest ? event.target.closest('a[href]') : null;
+      const anchor = event.target && event.target.closest ? event.target.closest('a[href]') : null;
       if (!anchor || /^https?:/i.test(anchor.href)) return;
       event.preventDefault();
       tell({ type: 'tidora:link', url: anchor.getAttribute('href') });
