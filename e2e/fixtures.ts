@@ -7,6 +7,7 @@ import path from 'node:path';
 import { test as base } from '@playwright/test';
 
 import { freePort, startDevServer } from '../scripts/lib';
+import { pagesOriginFor } from '../src/settings/settings';
 import { PAGE_NAME_SHIM } from './browser';
 import { createControl, openApp, seedStorage, type Control, type StorageSeed } from './harness';
 import { DIST_DIR, RESULTS_DIR } from './paths';
@@ -15,6 +16,8 @@ export { expect } from '@playwright/test';
 
 interface Server {
   origin: string;
+  /** Where devserver serves the pages the app frames: apart from the app's origin. */
+  pagesOrigin: string;
 }
 
 interface WorkerFixtures {
@@ -23,6 +26,7 @@ interface WorkerFixtures {
 
 interface TestFixtures {
   origin: string;
+  pagesOrigin: string;
   control: Control;
   /** Opens the app (or one of its addresses) in this test's page. */
   openApp: (path?: string) => Promise<void>;
@@ -49,7 +53,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         logHint: logFile,
       });
       try {
-        await provide({ origin: server.origin });
+        await provide({ origin: server.origin, pagesOrigin: pagesOriginFor(server.origin) });
       } finally {
         await server.stop();
       }
@@ -60,6 +64,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ server }, provide) => provide(server.origin),
 
   origin: async ({ server }, provide) => provide(server.origin),
+
+  pagesOrigin: async ({ server }, provide) => provide(server.pagesOrigin),
 
   control: [
     async ({ server }, provide) => {
@@ -75,7 +81,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await context.addInitScript({ content: PAGE_NAME_SHIM });
     // The app must never reach outside devserver; anything else is refused in the browser.
     await context.route(
-      (url) => url.origin !== server.origin,
+      (url) => url.origin !== server.origin && url.origin !== server.pagesOrigin,
       (route) => route.abort('blockedbyclient'),
     );
     await provide(context);

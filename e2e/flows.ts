@@ -3,7 +3,7 @@
 // through the screens.
 import assert from 'node:assert/strict';
 
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import type { Control } from './harness';
 
@@ -214,3 +214,17 @@ export async function addFirstShippingAddress(page: Page): Promise<void> {
   await page.getByTestId('checkout.address').getByText('Nguyễn Thị Lan').waitFor();
 }
 
+/** The web alert shows `title`; its button closes it. */
+export async function closeAlert(page: Page, title: string): Promise<void> {
+  const box = page.getByTestId('alert');
+  await box.waitFor();
+  await expect(box.getByRole('heading')).toHaveText(title);
+  await page.getByTestId('alert.close').click();
+  await box.waitFor({ state: 'detached' });
+}
+
+/** The resident's host points as devserver holds them. */
+export async function tidoraPointsOf(control: Control, userId = 'u-0001'): Promise<number> {
+  const points = (await control.state()).points as Record<string, { point_type: string; points: number }[]>;
+  return points[userId].find((p) => p.point_type === 'tidorapoint')?.points ?? NaN;
+}

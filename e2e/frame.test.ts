@@ -311,14 +311,14 @@ test.describe('web page viewer', () => {
     page,
     openApp,
     control,
-    origin,
+    pagesOrigin,
   }) => {
     await startSignedIn(page, control, openApp);
     await openDrawer(page);
     await page.getByTestId('drawer.about').click();
     await page.getByTestId('route.WebView').waitFor();
 
-    const pages = `${origin}/pages`;
+    const pages = `${pagesOrigin}/pages`;
     const titleIs = (address: string) => waitForText(page, 'webview.title', (t) => t === address, address);
     await titleIs(`${pages}/about.html`);
 

@@ -23,6 +23,8 @@ export interface ScriptInput {
   delayMs?: number;
   /** Close the connection without a reply. */
   drop?: boolean;
+  /** Carry the request out, then close the connection: its reply is lost. */
+  lose?: boolean;
 }
 
 export interface Control {

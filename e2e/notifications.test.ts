@@ -91,7 +91,7 @@ test.describe('notifications', () => {
 
     // An address in a body opens by itself, without the row's own action.
     await page.getByTestId('notifications.row.3').getByRole('link').click();
-    await expect.poll(() => openedLinks(page)).toEqual([expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/pages\/guide\.html$/)]);
+    await expect.poll(() => openedLinks(page)).toEqual([expect.stringMatching(/^http:\/\/localhost:\d+\/pages\/guide\.html$/)]);
     await settle(page);
     assert.equal(await page.getByTestId('overlay.message').count(), 0);
 

@@ -1,5 +1,6 @@
 // The control path browser tests and devserver tests drive (test mode only): reset to the seed,
-// script the next replies of an address, read the requests received, open a session directly
+// script the next replies of an address (or carry its next requests out and lose their
+// replies on the way, `lose`), read the requests received, open a session directly
 // (host or loyalty member), end the member sessions, move the home layout to a new version.
 import { fail, HttpFailure, ok, requireText, type Reply } from './http';
 import { route, type Backend, type RequestContext } from './router';
@@ -63,6 +64,7 @@ async function script(ctx: RequestContext): Promise<Reply> {
     remaining,
     delayMs,
     drop: body.drop === true,
+    lose: body.lose === true,
   });
   return ok({ id: entry.id });
 }

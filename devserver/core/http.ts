@@ -1,6 +1,8 @@
 // Small HTTP helpers shared by every backend of devserver: replies, body reading, failures.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { pagesOriginFor } from '../../src/settings/settings';
+
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
 /** A reply a handler hands back; the server writes it. Every backend reply carries a JSON body. */
@@ -166,12 +168,26 @@ export function requireQueryInt(query: URLSearchParams, field: string, min: numb
 const OWN_PATHS = /^\/(?:media|pages)\//;
 
 /**
+ * `text` with every address of devserver's pages on the app's origin moved to the pages'
+ * origin: handlers write `${ctx.origin}/pages/…`, and the pages live apart from the app.
+ */
+export function onPagesOrigin(text: string, origin: string): string {
+  const pages = pagesOriginFor(origin);
+  if (pages === origin || !text.includes(`${origin}/pages/`)) return text;
+  return text.split(`${origin}/pages/`).join(`${pages}/pages/`);
+}
+
+/**
  * A copy of a reply body in which every text that is a path of devserver's pictures or pages
- * ("/media/…", "/pages/…") is prefixed with the origin the caller reached devserver under. The
- * seed cannot know that origin (the port is chosen at listen time), the app needs full addresses.
+ * ("/media/…", "/pages/…") is prefixed with the origin the caller reached devserver under (the
+ * pages with the pages' origin). The seed cannot know that origin (the port is chosen at listen
+ * time), the app needs full addresses.
  */
 export function withOrigin<T>(value: T, origin: string): T {
-  if (typeof value === 'string') return (OWN_PATHS.test(value) ? `${origin}${value}` : value) as T;
+  if (typeof value === 'string') {
+    if (value.startsWith('/pages/')) return `${pagesOriginFor(origin)}${value}` as T;
+    return (OWN_PATHS.test(value) ? `${origin}${value}` : onPagesOrigin(value, origin)) as T;
+  }
   if (Array.isArray(value)) return value.map((item: unknown) => withOrigin(item, origin)) as T;
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -40,7 +41,6 @@ describe('static files of the web build', () => {
     ['/assets/photo.jpg', 'image/jpeg'],
     ['/assets/font.ttf', 'font/ttf'],
     ['/metadata.json', 'application/json; charset=utf-8'],
-    ['/pages/about.html', 'text/html; charset=utf-8'],
   ])('serves %s as %s', async (p, type) => {
     const res = await rawGet(t.origin, p);
     expect(res).toMatchObject({ status: 200, type });
@@ -52,12 +52,16 @@ describe('static files of the web build', () => {
     expect(res.text).toContain('id="root"');
   });
 
+  it.each(['/', '/Main', '/index.html'])("the app's page %s may never be framed", async (p) => {
+    const res = await httpCall(t.origin, p);
+    expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    expect(res.headers.get('x-frame-options')).toBe('DENY');
+  });
+
   it.each([
     '/_expo/static/js/web/missing.js',
-    '/pages/nowhere.html',
     '/../devserver-secret.txt',
     '/%2e%2e/devserver-secret.txt',
-    '/pages/..%2f..%2fpackage.json',
     '/api',
     '/api/',
     '/loyaltyx/../api/nowhere',
@@ -71,11 +75,82 @@ describe('static files of the web build', () => {
   });
 
   it('the web-view pages link about → page1 → page2', async () => {
-    const about = await rawGet(t.origin, '/pages/about.html');
-    const page1 = await rawGet(t.origin, '/pages/page1.html');
+    const pages = t.server.pagesOrigin;
+    const about = await rawGet(pages, '/pages/about.html');
+    const page1 = await rawGet(pages, '/pages/page1.html');
     expect(about.text).toContain('href="page1.html"');
     expect(page1.text).toContain('href="page2.html"');
-    expect((await rawGet(t.origin, '/pages/page2.html')).text).toContain('<title>');
+    expect((await rawGet(pages, '/pages/page2.html')).text).toContain('<title>');
+  });
+});
+
+describe('the pages apart from the app', () => {
+  let t: TestServer;
+  beforeAll(async () => {
+    t = await startTestServer({ staticDir: dir });
+  });
+  afterAll(() => t.close());
+
+  const location = async (origin: string, p: string) => {
+    const res = await httpCall(origin, p);
+    return { status: res.status, location: res.headers.get('location') };
+  };
+
+  it('serves them on the other loopback name of the same port', async () => {
+    const port = new URL(t.origin).port;
+    expect(t.origin).toBe(`http://127.0.0.1:${port}`);
+    expect(t.server.pagesOrigin).toBe(`http://localhost:${port}`);
+    const res = await rawGet(t.server.pagesOrigin, '/pages/game.html');
+    expect(res).toMatchObject({ status: 200, type: 'text/html; charset=utf-8' });
+    expect((await rawGet(t.server.pagesOrigin, '/pages/frame.js')).type).toBe('text/javascript; charset=utf-8');
+  });
+
+  it.each(['/pages/nowhere.html', '/pages/..%2f..%2fpackage.json', '/pages/..%2findex.html'])(
+    'answers the missing page %s with 404 there',
+    async (p) => {
+      expect((await rawGet(t.server.pagesOrigin, p)).status).toBe(404);
+    },
+  );
+
+  it("sends a page asked of the app's origin to the pages' origin, and the app asked of the pages' to the app's", async () => {
+    expect(await location(t.origin, '/pages/about.html?x=1')).toEqual({
+      status: 302,
+      location: `${t.server.pagesOrigin}/pages/about.html?x=1`,
+    });
+    expect(await location(t.server.pagesOrigin, '/Main?y=2')).toEqual({ status: 302, location: `${t.origin}/Main?y=2` });
+  });
+
+  it('serves them on a port of their own when the settings name one', async () => {
+    const free = await new Promise<number>((resolve) => {
+      const probe = createServer();
+      probe.listen(0, '127.0.0.1', () => {
+        const { port } = probe.address() as AddressInfo;
+        probe.close(() => resolve(port));
+      });
+    });
+    process.env.EXPO_PUBLIC_PAGES_ORIGIN = `http://127.0.0.1:${free}`;
+    let second: TestServer | undefined;
+    try {
+      second = await startTestServer({ staticDir: dir });
+      expect(second.server.pagesOrigin).toBe(`http://127.0.0.1:${free}`);
+      expect((await rawGet(second.server.pagesOrigin, '/pages/about.html')).status).toBe(200);
+      expect(await location(second.origin, '/pages/about.html')).toEqual({
+        status: 302,
+        location: `http://127.0.0.1:${free}/pages/about.html`,
+      });
+      expect(await location(second.server.pagesOrigin, '/')).toEqual({ status: 302, location: `${second.origin}/` });
+    } finally {
+      delete process.env.EXPO_PUBLIC_PAGES_ORIGIN;
+      await second?.close();
+    }
+  });
+
+  it("answers the backends on both origins (the payment page's form posts to its own)", async () => {
+    const res = await httpCall(t.server.pagesOrigin, '/loyalty/payment/finish?txn=nothing&result=00');
+    // The loyalty backend's own refusal of an unknown payment, not the static 404.
+    expect(res.status).toBe(404);
+    expect(res.body).toHaveProperty('message');
+    expect((await httpCall(t.origin, '/api/nowhere')).status).toBe(404);
   });
 });
 
@@ -158,6 +233,20 @@ describe('control path', () => {
       await t.call('/__control/script', { method: 'POST', json: { path: '/api/system-config', drop: true } });
       await expect(t.call('/api/system-config')).rejects.toThrow();
       expect((await t.call('/api/system-config')).status).toBe(200);
+    });
+
+    it('script can lose a reply: the request is carried out, the connection closes without its reply', async () => {
+      const { token } = (await t.call('/__control/session', { method: 'POST', json: { userId: SEED_IDS.resident } })).body as {
+        token: string;
+      };
+      const held = async () =>
+        ((await t.call('/api/voucher/my-vouchers?limit=100', { token })).body as { my_vouchers?: unknown[] }).my_vouchers?.length ?? 0;
+      const before = await held();
+      await t.call('/__control/script', { method: 'POST', json: { path: '/api/voucher/vouchers/v-0012/redeem', lose: true } });
+      await expect(t.call('/api/voucher/vouchers/v-0012/redeem', { token })).rejects.toThrow();
+      expect(await held()).toBe(before + 1);
+      const log = (await t.call('/__control/requests?path=/api/voucher/vouchers/v-0012/redeem')).body as { requests: { status: number }[] };
+      expect(log.requests.map((r) => r.status)).toEqual([0]);
     });
 
     it.each([

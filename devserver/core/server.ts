@@ -1,19 +1,21 @@
 // devserver: one Node process on 127.0.0.1 that serves the web build and stands in for the
-// app's backends under their own path prefixes, so the app talks to one origin (no CORS).
+// app's backends under their own path prefixes, so the app talks to one origin (no CORS). Its
+// page stand-ins (game, payment provider, help, about), which the app frames, are served on a
+// second origin (the other loopback name, or the port the settings name), never on the app's.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
-import { Settings } from '../../src/settings/settings';
+import { pagesOriginFor, Settings } from '../../src/settings/settings';
 import { createHostBackend } from '../host/backend';
 import { createLoyaltyBackend } from '../loyalty/backend';
 import { createGamePlatformBackend, createPartnerBackend } from '../partner/backend';
 import { createControlBackend, CONTROL_PREFIX } from './control';
 import { createMediaBackend } from './media';
-import { HttpFailure, JSON_LIMIT, parseJsonRecord, readBytes, writeJson, writeReply, type Reply } from './http';
+import { HttpFailure, JSON_LIMIT, onPagesOrigin, parseJsonRecord, readBytes, writeJson, writeReply, type Reply } from './http';
 import { findBackend, findRoute, type AuthResult, type Backend, type Method, type RequestContext } from './router';
 import { DevState, type RequestRecord, type ScriptedReply } from './state';
-import { serveStatic } from './static';
+import { PAGES_PREFIX, serveStatic } from './static';
 import { createTileBackend } from './tiles';
 import { createUploadBackend, UploadSigner } from './upload';
 
@@ -37,7 +39,26 @@ export interface DevServer {
   readonly state: DevState;
   /** "http://127.0.0.1:<port>" once listening. */
   readonly origin: string;
+  /** Where the page stand-ins are served: "http://localhost:<port>" unless the settings name one. */
+  readonly pagesOrigin: string;
 }
+
+/** "host:port" of an origin, as a Host header names it. */
+function hostOf(origin: string): string {
+  const url = new URL(origin);
+  return `${url.hostname}:${url.port || (url.protocol === 'https:' ? '443' : '80')}`;
+}
+
+function portOf(origin: string): number {
+  const url = new URL(origin);
+  return Number(url.port || (url.protocol === 'https:' ? 443 : 80));
+}
+
+/**
+ * Which of the two origins a request came to: the app's (the web build and the backends), the
+ * pages' (the page stand-ins and the backends their forms post to), or both when they are one.
+ */
+type Side = 'app' | 'pages' | 'both';
 
 const METHODS = new Set<Method>(['GET', 'POST', 'PUT', 'DELETE']);
 const HIDDEN_HEADERS = new Set(['x-access-token', 'authorization', 'cookie']);
@@ -73,6 +94,8 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   const timers = new Set<NodeJS.Timeout>();
   const sockets = new Set<Socket>();
   let origin = Settings.DEV_ORIGIN;
+  let pagesOrigin = pagesOriginFor(origin);
+  let pagesServer: Server | null = null;
 
   function later(ms: number, fn: () => void): void {
     if (ms <= 0) {
@@ -115,7 +138,10 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     };
 
     const isControl = backend === control;
-    const script: ScriptedReply | null = isControl ? null : state.takeScript(method, pathname, query);
+    const taken: ScriptedReply | null = isControl ? null : state.takeScript(method, pathname, query);
+    // A lost reply: the request is handled below, only its reply never leaves.
+    const losesReply = taken?.lose === true;
+    const script = losesReply ? null : taken;
     if (script !== null) {
       // Read what the app sent so the request log still shows it.
       try {
@@ -178,12 +204,36 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
         }
       }
     }
+    if (losesReply) {
+      // The reply breaks off after its first bytes: a browser re-sends a request whose
+      // connection closed before any answer came, but not one that was being answered.
+      res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '4096' });
+      res.write('{', () => req.socket.destroy());
+      return { status: 0, scripted: true, auth, body: bodySummary };
+    }
+    // A redirect to a page of devserver's goes to the pages' origin (the payment's return page).
+    const location = reply.headers?.Location;
+    if (location !== undefined) reply = { ...reply, headers: { ...reply.headers, Location: onPagesOrigin(location, origin) } };
     writeReply(res, reply, req.method === 'HEAD');
     return { status: reply.status, scripted: false, auth, body: bodySummary };
   }
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  function sideOf(req: IncomingMessage, onPagesPort: boolean): Side {
+    if (pagesOrigin === origin) return 'both';
+    if (onPagesPort) return 'pages';
+    const host = (req.headers.host ?? '').toLowerCase();
+    return portOf(pagesOrigin) === portOf(origin) && host === hostOf(pagesOrigin) ? 'pages' : 'app';
+  }
+
+  function redirect(res: ServerResponse, to: string): number {
+    res.writeHead(302, { Location: to, 'Cache-Control': 'no-store' });
+    res.end();
+    return 302;
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse, onPagesPort = false): Promise<void> {
     const started = Date.now();
+    const side = sideOf(req, onPagesPort);
     const rawUrl = req.url ?? '/';
     const requestMethod = (req.method ?? 'GET').toUpperCase();
     let pathname = '/';
@@ -225,6 +275,12 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
           state.record(record);
         }
         if (result.scripted) pathname = `${pathname} (scripted)`;
+      } else if ((requestMethod === 'GET' || requestMethod === 'HEAD') && side === 'app' && pathname.startsWith(PAGES_PREFIX)) {
+        // The pages never load on the app's own origin, where their scripts would share its storage.
+        status = redirect(res, `${pagesOrigin}${rawUrl}`);
+      } else if ((requestMethod === 'GET' || requestMethod === 'HEAD') && side === 'pages' && !pathname.startsWith(PAGES_PREFIX)) {
+        // The app itself lives on its own origin only.
+        status = redirect(res, `${origin}${rawUrl}`);
       } else if (requestMethod === 'GET' || requestMethod === 'HEAD') {
         status = await serveStatic(req, res, pathname, { staticDir: options.staticDir, pagesDir });
       } else {
@@ -249,30 +305,51 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     socket.on('close', () => sockets.delete(socket));
   });
 
+  function listenOn(target: Server, port: number, host: string): Promise<number> {
+    return new Promise((resolve, reject) => {
+      const onError = (err: Error) => reject(err);
+      target.once('error', onError);
+      target.listen(port, host, () => {
+        target.off('error', onError);
+        resolve((target.address() as AddressInfo).port);
+      });
+    });
+  }
+
   return {
     state,
     get origin() {
       return origin;
     },
-    listen(port = 0, host = '127.0.0.1') {
-      return new Promise((resolve, reject) => {
-        const onError = (err: Error) => reject(err);
-        server.once('error', onError);
-        server.listen(port, host, () => {
-          server.off('error', onError);
-          const address = server.address() as AddressInfo;
-          origin = `http://${host}:${address.port}`;
-          resolve(origin);
+    get pagesOrigin() {
+      return pagesOrigin;
+    },
+    async listen(port = 0, host = '127.0.0.1') {
+      const bound = await listenOn(server, port, host);
+      origin = `http://${host}:${bound}`;
+      pagesOrigin = pagesOriginFor(origin);
+      // Pages on a port of their own (a build that names one): a second listener for them.
+      if (pagesOrigin !== origin && portOf(pagesOrigin) !== bound) {
+        const second = createServer((req, res) => {
+          void handle(req, res, true);
         });
-      });
+        second.on('connection', (socket) => {
+          sockets.add(socket);
+          socket.on('close', () => sockets.delete(socket));
+        });
+        await listenOn(second, portOf(pagesOrigin), host);
+        pagesServer = second;
+      }
+      return origin;
     },
     close() {
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
-      return new Promise((resolve) => {
-        server.close(() => resolve());
-        for (const socket of sockets) socket.destroy();
-      });
+      const closing = [server, ...(pagesServer ? [pagesServer] : [])].map(
+        (s) => new Promise<void>((resolve) => s.close(() => resolve())),
+      );
+      for (const socket of sockets) socket.destroy();
+      return Promise.all(closing).then(() => undefined);
     },
   };
 }

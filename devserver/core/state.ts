@@ -70,6 +70,11 @@ export interface ScriptedReply {
   delayMs: number;
   /** Close the connection without a reply (the app then sees a transport failure). */
   drop: boolean;
+  /**
+   * Carry the request out as usual, then break its reply off after the first bytes: the reply
+   * is lost on the way (status and body of the script are not used).
+   */
+  lose?: boolean;
 }
 
 export interface RequestRecord {

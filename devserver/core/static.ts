@@ -72,12 +72,26 @@ async function findFile(file: string): Promise<{ file: string; stats: Stats } | 
   return null;
 }
 
-function sendFile(res: ServerResponse, file: string, stats: Stats, head: boolean, immutable: boolean): Promise<number> {
+/**
+ * The app's own page is never shown inside a frame: a framed page that leads its frame onto
+ * the app's origin would otherwise run the app there, beside the real one and its storage.
+ */
+const NEVER_FRAMED = { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' };
+
+function sendFile(
+  res: ServerResponse,
+  file: string,
+  stats: Stats,
+  head: boolean,
+  immutable: boolean,
+  extra: Record<string, string> = {},
+): Promise<number> {
   res.writeHead(200, {
     'Content-Type': contentTypeOf(file),
     'Content-Length': stats.size,
     'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
     'X-Content-Type-Options': 'nosniff',
+    ...extra,
   });
   if (head) {
     res.end();
@@ -135,9 +149,10 @@ export async function serveStatic(
   if (file === null) return notFound();
   const found = await findFile(file);
   if (found !== null) {
-    return sendFile(res, found.file, found.stats, head, pathname.startsWith('/_expo/static/'));
+    const page = contentTypeOf(found.file).startsWith('text/html') ? NEVER_FRAMED : {};
+    return sendFile(res, found.file, found.stats, head, pathname.startsWith('/_expo/static/'), page);
   }
   if (!isAppAddress(pathname)) return notFound();
   const index = await findFile(path.join(options.staticDir, 'index.html'));
-  return index === null ? notFound() : sendFile(res, index.file, index.stats, head, false);
+  return index === null ? notFound() : sendFile(res, index.file, index.stats, head, false, NEVER_FRAMED);
 }

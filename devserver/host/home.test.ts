@@ -20,7 +20,7 @@ describe('home content', () => {
       [HOME_IDS.routeBanner, 'route'],
       [HOME_IDS.inertBanner, 'none'],
     ]);
-    expect(banners[0].url).toBe(`${t.origin}/pages/about.html`);
+    expect(banners[0].url).toBe(`${t.server.pagesOrigin}/pages/about.html`);
     expect(banners[1].url).toBe(HOME_IDS.routedVoucher);
     const picture = await t.call(new URL(banners[0].image).pathname);
     expect(picture.headers.get('content-type')).toBe('image/png');

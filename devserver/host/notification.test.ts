@@ -50,7 +50,7 @@ describe('notifications', () => {
     const rows: { body: string }[] = (await page()).body.notifications;
     const linked = rows.filter((n) => n.body.includes('/pages/'));
     expect(linked.length).toBeGreaterThan(0);
-    for (const n of linked) expect(n.body).toMatch(/ http:\/\/127\.0\.0\.1:\d+\/pages\/guide\.html$/);
+    for (const n of linked) expect(n.body).toMatch(/ http:\/\/localhost:\d+\/pages\/guide\.html$/);
   });
 
   it('marks one read, then all', async () => {

@@ -23,7 +23,7 @@ describe('home layout and catalogue', () => {
     expect(kinds).toEqual(['home/voucher', 'home/product', 'voucher/voucher', 'voucher/product', 'event/eventgame', 'event/event']);
     for (const w of data.widget) expect(w.data.length).toBeGreaterThan(0);
     const game = data.widget.find((w: { type: string }) => w.type === 'eventgame');
-    expect(game.data[0].linkRedirect).toBe(`${t.origin}/pages/game.html#`);
+    expect(game.data[0].linkRedirect).toBe(`${t.server.pagesOrigin}/pages/game.html#`);
   });
 
   it.each([

@@ -85,10 +85,10 @@ describe('gift codes', () => {
   const activate = (hashCode: string) => lcall('POST', 'api/qrcode/active', member, { hashCode });
 
   it.each([
-    [GIFT_CODES.openLink, { type: 'openLink', data: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/pages\/about\.html$/) }],
+    [GIFT_CODES.openLink, { type: 'openLink', data: expect.stringMatching(/^http:\/\/localhost:\d+\/pages\/about\.html$/) }],
     [
       GIFT_CODES.game,
-      { type: 'game', data: expect.any(String), link: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/pages\/game\.html#$/) },
+      { type: 'game', data: expect.any(String), link: expect.stringMatching(/^http:\/\/localhost:\d+\/pages\/game\.html#$/) },
     ],
     [GIFT_CODES.voucher, { type: 'voucher', data: { voucherName: 'Giảm 20% Trà sữa Mây', voucherId: 7 } }],
     [GIFT_CODES.card, { type: 'card', data: expect.any(Object) }],

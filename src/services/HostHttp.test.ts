@@ -82,13 +82,18 @@ describe('replies', () => {
 
   it.each([
     ['a known code gives its text', { code: 'error_workday_existed' }, 'Tidora đã nhận được lịch đặt'],
-    ['no code gives the missing-key text', { message: 'x' }, '[missing "vi.'],
-    ['a body that is not a record gives the missing-key text', [1, 2], '[missing "vi.'],
+    // Without a code the tables know, the default failure text, never the missing-key text.
+    ['no code', { message: 'x' }, 'Đã có lỗi xảy ra !'],
+    ['an unknown code', { code: 'error_nobody_knows' }, 'Đã có lỗi xảy ra !'],
+    ['a numeric unknown code', { code: 500 }, 'Đã có lỗi xảy ra !'],
+    ['a code that names a table of texts', { code: 'no_network.length' }, 'Đã có lỗi xảy ra !'],
+    ['a body that is not a record', [1, 2], 'Đã có lỗi xảy ra !'],
   ])('non-200: %s', async (_name, body, expectedStart) => {
     installMockAdapter(() => json(409, body));
     const e = await failureOf(() => HostHttp.post('/tidora/user-orders/u1', {}));
     expect(isFailureText(e)).toBe(true);
     expect(e as string).toContain(expectedStart);
+    expect(e as string).not.toContain('[missing');
   });
 
   it.each([

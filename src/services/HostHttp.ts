@@ -1,7 +1,7 @@
 import { AxiosHeaders, create, isAxiosError, type AxiosResponse, type Method, type RawAxiosRequestHeaders } from 'axios';
 
 import { readFileBytes } from '../platform/files';
-import { t } from '../strings/lookup';
+import { failureTextOf, t } from '../strings/lookup';
 import { ServerConfig, VEXO_AUTHORIZATION } from './ServerConfig';
 import { readNetwork, readToken, renewToken } from './hostStore';
 import { maskSecrets, maskText } from '../store/secretMask';
@@ -29,8 +29,13 @@ export interface UploadResult {
   message: string;
 }
 
-/** No call may wait for ever; the backend answers well within this. */
-export const HOST_TIMEOUT_MS = 30000;
+/**
+ * No call may wait for ever; the backend answers well within this, and a loading overlay
+ * should not stand longer before the failure is said.
+ */
+export const HOST_TIMEOUT_MS = 15000;
+/** A picture's bytes may take longer to go up than a JSON call. */
+export const UPLOAD_TIMEOUT_MS = 60000;
 
 const TOKEN_HEADER = 'x-access-token';
 
@@ -113,6 +118,8 @@ interface Exchange {
   data?: string | ArrayBuffer;
   /** What the log shows of the body (masked before it is written). */
   logBody?: unknown;
+  /** In place of the client's time limit. */
+  timeout?: number;
 }
 
 async function send(exchange: Exchange): Promise<AxiosResponse<unknown>> {
@@ -122,6 +129,7 @@ async function send(exchange: Exchange): Promise<AxiosResponse<unknown>> {
       url: exchange.address,
       headers: exchange.headers,
       data: exchange.data,
+      ...(exchange.timeout !== undefined ? { timeout: exchange.timeout } : {}),
     });
   } catch (e) {
     const reason = isAxiosError(e) ? (e.code ?? 'no reply') : 'no reply';
@@ -179,7 +187,8 @@ async function hostExchange(exchange: Exchange, toHost: boolean): Promise<unknow
   const body = parseBody(exchange, response);
   if (response.status !== 200) {
     const code = field(body, 'code');
-    throw t(typeof code === 'string' || typeof code === 'number' ? code : undefined);
+    // A code the tables do not know (or none) reads as the default failure text.
+    throw failureTextOf(typeof code === 'string' || typeof code === 'number' ? code : undefined);
   }
   // Only the host backend may hand out a new session token.
   if (toHost) {
@@ -286,6 +295,7 @@ async function upImage(image: PickedImage): Promise<UploadResult> {
     headers: { 'Content-Type': image.mime },
     // A plain ArrayBuffer is what every transport (XHR on phones and the web, fetch) sends as is.
     data: bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
+    timeout: UPLOAD_TIMEOUT_MS,
   };
   logRequest(upload.method, upload.shownAs, `(${bytes.byteLength} bytes)`);
   const stored = await send(upload);

@@ -9,7 +9,7 @@ function read(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-const PAGES = `${Settings.DEV_ORIGIN}/pages`;
+const PAGES = `${Settings.PAGES_ORIGIN}/pages`;
 
 export const InfoSettings = {
   /** The landing page where an invited neighbour downloads the app. */

@@ -35,16 +35,32 @@ const PAGE = pageLocation();
 
 const DEV_ORIGIN = read(process.env.EXPO_PUBLIC_DEV_ORIGIN, PAGE?.origin ?? FIXED_DEV_ORIGIN);
 
-/** Hosts whose game pages may receive the member token when the build names none. */
-function defaultGameHosts(): string[] {
-  const hosts = ['127.0.0.1'];
-  if (PAGE !== null && !hosts.includes(PAGE.hostname)) hosts.push(PAGE.hostname);
-  return hosts;
+// The two names of the loopback address are two origins to a browser: pages framed by the app
+// come from the other name, so they cannot reach the app's storage or document.
+const OTHER_LOOPBACK_NAME: Record<string, string> = { '127.0.0.1': 'localhost', localhost: '127.0.0.1' };
+
+/**
+ * Origin of the web pages the app frames (the game, the payment provider, help and about) for
+ * an app served from `appOrigin`: the build's EXPO_PUBLIC_PAGES_ORIGIN, else the same port
+ * under the other loopback name. Any other host has no second name: such a build names the
+ * pages' origin, or its pages share the app's origin and are framed without one of their own.
+ * devserver asks the same for the origin it listens on.
+ */
+export function pagesOriginFor(appOrigin: string): string {
+  const configured = process.env.EXPO_PUBLIC_PAGES_ORIGIN;
+  if (configured !== undefined && configured.trim() !== '') return configured.trim().replace(/\/+$/, '');
+  const match = /^(https?:\/\/)([^/:]+)(:\d+)?\/?$/i.exec(appOrigin);
+  const other = match ? OTHER_LOOPBACK_NAME[match[2].toLowerCase()] : undefined;
+  return match && other ? `${match[1]}${other}${match[3] ?? ''}` : appOrigin;
 }
+
+const PAGES_ORIGIN = pagesOriginFor(DEV_ORIGIN);
 
 export const Settings = {
   /** Origin of devserver, the base of every default address below. */
   DEV_ORIGIN,
+  /** Origin of the framed web pages (devserver's page stand-ins): never the app's own. */
+  PAGES_ORIGIN,
   /** Host backend base address, ends in "/api" without a trailing slash. */
   HOST: read(process.env.EXPO_PUBLIC_HOST, `${DEV_ORIGIN}/api`),
   /** Partner loyalty service base address, ends in "/". */
@@ -70,25 +86,28 @@ export const Settings = {
   /** Loyalty support hotline shown in the loyalty dialogs. */
   LOYALTY_HOTLINE: read(process.env.EXPO_PUBLIC_LOYALTY_HOTLINE, '1900636888'),
   /** The product's web site, opened from the side menu's about entry. */
-  PRODUCT_WEB: read(process.env.EXPO_PUBLIC_PRODUCT_WEB, `${DEV_ORIGIN}/pages/about.html`),
+  PRODUCT_WEB: read(process.env.EXPO_PUBLIC_PRODUCT_WEB, `${PAGES_ORIGIN}/pages/about.html`),
   /** Shared document opened by the side menu's (unused) document handler. */
-  SHARED_DOC_URL: read(process.env.EXPO_PUBLIC_SHARED_DOC_URL, `${DEV_ORIGIN}/pages/guide.html`),
+  SHARED_DOC_URL: read(process.env.EXPO_PUBLIC_SHARED_DOC_URL, `${PAGES_ORIGIN}/pages/guide.html`),
 
   /** Loyalty backend base address, ends in "/". */
   LOYALTY_HOST: read(process.env.EXPO_PUBLIC_LOYALTY_HOST, `${DEV_ORIGIN}/loyalty/`),
   /** Partner game platform host (absolute, ends in "/"). */
   GAME_PLATFORM_HOST: read(process.env.EXPO_PUBLIC_GAME_PLATFORM_HOST, `${DEV_ORIGIN}/game/`),
-  /** Hosts whose game pages may receive the member token. */
-  GAME_HOSTS: readList(process.env.EXPO_PUBLIC_GAME_HOSTS, defaultGameHosts()),
+  /**
+   * Origins whose game pages may receive the member token and be heard ("https://games.example";
+   * a bare host stands for its https origin). Matched exactly: scheme, host and port.
+   */
+  GAME_HOSTS: readList(process.env.EXPO_PUBLIC_GAME_HOSTS, [PAGES_ORIGIN]),
   /** Salts of the loyalty request digests. */
   SALT_A: read(process.env.EXPO_PUBLIC_SALT_A, '11111111-1111-4111-8111-111111111111'),
   SALT_B: read(process.env.EXPO_PUBLIC_SALT_B, '22222222-2222-4222-8222-222222222222'),
   /** Digest key of the service payments: 35 characters in four groups joined by "-". */
   KEY_HASH: read(process.env.EXPO_PUBLIC_KEY_HASH, 'devkey01-devkey02-devkey03-devkey04'),
   /** Where the online payment provider sends the member back: only this address reports a payment as paid. */
-  PAYMENT_RETURN_URL: read(process.env.EXPO_PUBLIC_PAYMENT_RETURN_URL, `${DEV_ORIGIN}/pages/payment-return.html`),
-  /** Origins or hosts the online payment pages may go through on phones. */
-  PAYMENT_HOSTS: readList(process.env.EXPO_PUBLIC_PAYMENT_HOSTS, [DEV_ORIGIN]),
+  PAYMENT_RETURN_URL: read(process.env.EXPO_PUBLIC_PAYMENT_RETURN_URL, `${PAGES_ORIGIN}/pages/payment-return.html`),
+  /** Origins of the online payment provider's pages (a bare host stands for its https origin). */
+  PAYMENT_HOSTS: readList(process.env.EXPO_PUBLIC_PAYMENT_HOSTS, [PAGES_ORIGIN]),
 
   /** Web map search opened for an address (loyalty store pages). */
   MAP_SEARCH_HOST: read(process.env.EXPO_PUBLIC_MAP_SEARCH_HOST, `${DEV_ORIGIN}/maps/search/`),
@@ -97,7 +116,7 @@ export const Settings = {
   DEEP_LINK_API_KEY: read(process.env.EXPO_PUBLIC_DEEP_LINK_API_KEY, ''),
   DEEP_LINK_DOMAIN: read(process.env.EXPO_PUBLIC_DEEP_LINK_DOMAIN, ''),
   /** The loyalty brand's web site and the app's store pages. */
-  BRAND_WEB: read(process.env.EXPO_PUBLIC_BRAND_WEB, `${DEV_ORIGIN}/pages/about.html`),
+  BRAND_WEB: read(process.env.EXPO_PUBLIC_BRAND_WEB, `${PAGES_ORIGIN}/pages/about.html`),
   STORE_PAGE_ANDROID: read(process.env.EXPO_PUBLIC_STORE_PAGE_ANDROID, ''),
   STORE_PAGE_IOS: read(process.env.EXPO_PUBLIC_STORE_PAGE_IOS, ''),
 

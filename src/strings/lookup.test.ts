@@ -162,3 +162,22 @@ describe('before and after the text library is loaded', () => {
     expect(lookup.getCurrentLanguage()).toBe('en');
   });
 });
+
+describe('failure texts', () => {
+  it.each([
+    ['a known code', 'vi', 'error_workday_existed', vi.error_workday_existed],
+    ['a server code merged at start', 'vi', 'voucher_gone', 'Ưu đãi đã hết'],
+    ['an unknown code', 'vi', 'error_nobody_knows', 'Đã có lỗi xảy ra !'],
+    ['no code', 'vi', undefined, 'Đã có lỗi xảy ra !'],
+    ['a numeric code', 'vi', 404, 'Đã có lỗi xảy ra !'],
+    ['a path into a text', 'vi', 'no_network.length', 'Đã có lỗi xảy ra !'],
+    ['a code only in Vietnamese, in English', 'en', 'token_expired', 'There was an error'],
+  ] as const)('%s (%s) reads %p', async (_case, lang, code, text) => {
+    const { lookup } = freshStart();
+    lookup.addLang('vi', { voucher_gone: 'Ưu đãi đã hết' });
+    lookup.setLocale(lang);
+    expect(lookup.failureTextOf(code)).toBe(text);
+    await lookup.loadTextLibrary();
+    expect(lookup.failureTextOf(code)).toBe(text);
+  });
+});

@@ -79,6 +79,26 @@ export function t(key?: string | number | null): string {
   return plainText(StringTables[locale], locale, scope);
 }
 
+/** Whether the current language's table holds a text for `key` (server texts included). */
+export function hasText(key?: string | number | null): boolean {
+  const scope = typeof key === 'number' ? String(key) : typeof key === 'string' ? key : '';
+  if (scope === '') return false;
+  const table = i18n ? (i18n.translations[locale] as StringTable | undefined) : StringTables[locale];
+  const found: unknown = scope
+    .split('.')
+    .reduce<unknown>((at, part) => (at && typeof at === 'object' ? (at as Record<string, unknown>)[part] : undefined), table);
+  return typeof found === 'string' && found.trim() !== '';
+}
+
+/**
+ * The text a resident sees for a refused host call: the text of its failure `code` when the
+ * tables know the code, else the default failure text ("Đã có lỗi xảy ra !"), never the
+ * lookup's missing-key text.
+ */
+export function failureTextOf(code?: string | number | null): string {
+  return hasText(code) ? t(code) : t('error_default');
+}
+
 /** Makes `lang` the language of every later lookup. */
 export function setLocale(lang: Language): void {
   locale = lang;

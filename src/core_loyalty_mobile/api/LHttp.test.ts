@@ -6,7 +6,8 @@ import { installLoyaltyClientHooks } from '../services/LStartup';
 import { fakeTransport, makeLTestStore, nextTurn, type FakeReply, type LTestStore } from '../services/testSupport';
 import { LStore } from '../store/LStore';
 import { setLClientHooks } from './lHooks';
-import { L_FAILURE_TEXT, LHttp, failureText, isLSuccess } from './LHttp';
+import { L_REQUEST_TIMEOUT_MS } from './lClient';
+import { L_FAILURE_TEXT, LHttp, failureText, isLSuccess, isNoReply } from './LHttp';
 import { setLLogSink } from './lLog';
 
 jest.mock('../store/LStore', () => ({ LStore: { store: undefined } }));
@@ -14,6 +15,9 @@ jest.mock('../store/LStore', () => ({ LStore: { store: undefined } }));
 jest.mock('../services/LMemberSession', () => ({ loadMember: jest.fn(async () => ({ status: 'none' })) }));
 
 const CANCEL = { code: 'Cancel', message: 'Cancel' };
+// A failure the server did not name: the general text, so that every screen says something.
+const FAILED = { code: 'Cancel', message: L_FAILURE_TEXT };
+const NO_REPLY = { ...FAILED, noReply: true };
 let store: LTestStore;
 
 beforeEach(() => {
@@ -35,10 +39,11 @@ describe('every outcome becomes a result', () => {
     ['a success body with a code (no account for the phone)', { status: 200, data: { code: 51, message: 'Chưa có' } }, { code: 51, message: 'Chưa có' }],
     ['a success text', { status: 200, data: 'ok' }, 'ok'],
     ['an error reply with a code', { status: 400, data: { code: 'bad_input', message: 'Sai' } }, { code: 'bad_input', message: 'Sai' }],
-    ['an error reply without a code', { status: 500, data: { message: 'boom' } }, CANCEL],
-    ['an error reply that is an HTML page', { status: 502, data: '<html>Bad gateway</html>' }, CANCEL],
-    ['an error reply whose code reads as success', { status: 500, data: { code: 0, message: 'x' } }, CANCEL],
-    ['no reply at all', { network: true }, CANCEL],
+    ['an error reply without a code', { status: 500, data: { message: 'boom' } }, FAILED],
+    ['an error reply that is an HTML page', { status: 502, data: '<html>Bad gateway</html>' }, FAILED],
+    ['an error reply whose code reads as success', { status: 500, data: { code: 0, message: 'x' } }, FAILED],
+    ['no reply at all', { network: true }, NO_REPLY],
+    ['a success status without a body', { status: 200, data: '' }, NO_REPLY],
   ])('%s', async (_name, reply, expected) => {
     fakeTransport(() => reply);
     await expect(LHttp.get('api/x')).resolves.toEqual(expected);
@@ -60,8 +65,26 @@ describe('every outcome becomes a result', () => {
     await expect(pending).resolves.toEqual(CANCEL);
   });
 
+  it('a reply that never comes ends at the time limit as a lost reply, with the failure text', async () => {
+    jest.useFakeTimers();
+    try {
+      fakeTransport(() => ({ hang: true }));
+      let result: unknown = 'pending';
+      void LHttp.post('api/x', { a: 1 }).then((r) => (result = r));
+      await jest.advanceTimersByTimeAsync(L_REQUEST_TIMEOUT_MS - 1);
+      expect(result).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(result).toEqual(NO_REPLY);
+      expect(isNoReply(result as never)).toBe(true);
+      expect(failureText(result as never)).toBe(L_FAILURE_TEXT);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('the failure record fails the success test', () => {
     expect(isLSuccess(CANCEL)).toBe(false);
+    expect(isLSuccess(NO_REPLY)).toBe(false);
     expect(isLSuccess({ code: 0 })).toBe(true);
     expect(isLSuccess('text')).toBe(false);
   });

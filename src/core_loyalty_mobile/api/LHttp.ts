@@ -1,10 +1,10 @@
-import axios, { isAxiosError, type AxiosRequestConfig, type CancelToken, type CancelTokenSource, type Method } from 'axios';
+import axios, { isAxiosError, isCancel, type AxiosRequestConfig, type CancelToken, type CancelTokenSource, type Method } from 'axios';
 
 import { Settings } from '../../settings/settings';
 import { memberToken } from '../services/lState';
 import { memberChanged } from '../store/memberChanges';
 import { isLoyaltyAddress } from './lAddress';
-import { lClient } from './lClient';
+import { L_REQUEST_TIMEOUT_MS, lClient } from './lClient';
 import { lClientHooks } from './lHooks';
 import { lLog, lLogOn, maskAddress, maskSecrets } from './lLog';
 
@@ -40,8 +40,24 @@ export interface LRequestOptions {
 
 export const CANCEL_TEXT = 'Cancel';
 
+/** The record of a request its caller cancelled (a newer request took its place, the screen closed). */
 export function cancelRecord(): LReply {
   return { code: CANCEL_TEXT, message: CANCEL_TEXT };
+}
+
+/**
+ * The record of a request that failed without the server's own failure: no reply came (no
+ * connection, the time limit passed) or the reply named no failure code. Its `message` is the
+ * general failure text, so a screen that shows the message says something; `noReply` tells the
+ * screens whose request may have been carried out all the same that they should look again.
+ */
+export function failedRecord(noReply: boolean): LReply {
+  return noReply ? { code: CANCEL_TEXT, message: L_FAILURE_TEXT, noReply: true } : { code: CANCEL_TEXT, message: L_FAILURE_TEXT };
+}
+
+/** Whether a loyalty result is a request whose reply never came: it may have been carried out. */
+export function isNoReply(res: LResponse<object> | null | undefined): boolean {
+  return res !== null && typeof res === 'object' && (res as { noReply?: unknown }).noReply === true;
 }
 
 /** The one success test: a record whose `code` is absent or 0. */
@@ -168,10 +184,22 @@ async function send(
   if (loyalty) config.headers = { Authorization: bearer(token) };
   if (data !== undefined) config.data = data;
   if (params !== undefined) config.params = params;
-  if (options.cancelToken) {
-    if (isAbortSignal(options.cancelToken)) config.signal = options.cancelToken;
-    else config.cancelToken = options.cancelToken;
-  }
+  if (options.cancelToken && !isAbortSignal(options.cancelToken)) config.cancelToken = options.cancelToken;
+  // The time limit is ours, not the transport's, so that it holds whatever carries the request;
+  // the caller's own abort signal still cancels.
+  const limit = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    limit.abort();
+  }, L_REQUEST_TIMEOUT_MS);
+  // Under Node (tests, scripts) a pending limit alone does not keep the process up.
+  (timer as { unref?: () => void }).unref?.();
+  const callerSignal = options.cancelToken && isAbortSignal(options.cancelToken) ? options.cancelToken : undefined;
+  const onCallerAbort = () => limit.abort();
+  if (callerSignal?.aborted) limit.abort();
+  callerSignal?.addEventListener?.('abort', onCallerAbort);
+  config.signal = limit.signal;
   try {
     if (lLogOn()) {
       const logged = forLog(data ?? params, 'request');
@@ -192,11 +220,16 @@ async function send(
         request: forLog(data, 'request'),
       });
     }
+    // A success status without a body tells nothing of what was done: read as a lost reply.
+    if (reply.data === undefined || reply.data === null || reply.data === '') return failedRecord(true);
     // An accepted change makes the lists it touched stale, wherever it was made from.
     if (loyalty && isLSuccess(reply.data as LResponse)) memberChanged(method, path);
     return reply.data as LResponse;
   } catch (e) {
-    return failure(e, token !== null);
+    return failure(e, token !== null, timedOut);
+  } finally {
+    clearTimeout(timer);
+    callerSignal?.removeEventListener?.('abort', onCallerAbort);
   }
 }
 
@@ -208,21 +241,26 @@ function reportSessionExpired(): void {
   setTimeout(() => lClientHooks().sessionExpired(), 0);
 }
 
-function failure(e: unknown, carriedMemberToken: boolean): LResponse {
+function failure(e: unknown, carriedMemberToken: boolean, timedOut: boolean): LResponse {
   try {
     const response = isAxiosError(e) ? e.response : undefined;
     if (lLogOn()) {
-      const description = e instanceof Error && e.message ? e.message : 'CANCEL REQUEST';
+      const description = timedOut ? 'TIME LIMIT' : e instanceof Error && e.message ? e.message : 'CANCEL REQUEST';
       lLog('ERROR', description, response ? { status: response.status, body: forLog(response.data, 'reply') } : {});
     }
+    // Cancelled by its caller: nobody waits for it, nothing is to be said.
+    if (!timedOut && isCancel(e)) return cancelRecord();
     const status = response?.status;
     // A refusal without a member token is no expired session: there was none to expire.
     if ((status === 401 || status === 403) && carriedMemberToken) reportSessionExpired();
     if (response && carriesFailureCode(response.data)) return response.data;
+    // The expired-session confirm speaks for a refused session; a failure text would replace it.
+    if (status === 401 || status === 403) return cancelRecord();
+    return failedRecord(response === undefined);
   } catch {
     // A failure while reporting a failure still ends as "no reply".
+    return failedRecord(true);
   }
-  return cancelRecord();
 }
 
 function get(path: string, options?: LRequestOptions): Promise<LResponse> {

@@ -4,14 +4,14 @@ import { Settings } from '../../settings/settings';
 
 /**
  * Upper bound for one loyalty request. The backend answers in well under a second; a request
- * that hangs past this would keep a loading overlay up for good, so it ends as "no reply".
+ * that hangs past this would keep a loading overlay up, so it ends as "no reply", which the
+ * screens show as the failure text (see LHttp).
  */
-export const L_REQUEST_TIMEOUT_MS = 60_000;
+export const L_REQUEST_TIMEOUT_MS = 15_000;
 
 /** The one HTTP client instance that every loyalty operation goes through. */
 export const lClient = create({
   baseURL: Settings.LOYALTY_HOST,
-  timeout: L_REQUEST_TIMEOUT_MS,
 });
 
 /**

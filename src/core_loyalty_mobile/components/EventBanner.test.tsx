@@ -21,7 +21,7 @@ jest.mock('../../platform/links', () => ({ openLink: jest.fn(async () => true) }
 
 const redemCode = LApi.redemCode as jest.Mock;
 const TOKEN = 'member-token';
-const GAME = 'https://127.0.0.1/game/spin/';
+const GAME = 'http://localhost:8090/pages/game.html#';
 
 const signIn = () => setMockLState({ LUserReducer: { token: TOKEN } });
 

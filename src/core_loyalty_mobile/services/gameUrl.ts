@@ -1,7 +1,9 @@
+import { isAllowedOrigin, originOf } from '../../platform/webview/origins';
 import { Settings } from '../../settings/settings';
 
-// The member token travels inside a game address, so it is handed only to the game hosts the
-// build names, over https. Loopback hosts on that list may use http (the local test server).
+// The member token travels inside a game address, so it is handed only to the game origins the
+// build names (scheme, host and port alike: another port of a game host is another site), over
+// https. Loopback origins on that list may use http (the local test server).
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -19,8 +21,7 @@ export function parseWebAddress(address: string): { scheme: 'http' | 'https'; ho
 export function gameAddressRefusal(base: string, gameHosts: readonly string[] = Settings.GAME_HOSTS): string | null {
   const parsed = parseWebAddress(base);
   if (!parsed) return 'not a web address';
-  const allowed = gameHosts.map((h) => h.toLowerCase());
-  if (!allowed.includes(parsed.host)) return `host ${parsed.host} is not a configured game host`;
+  if (!isAllowedOrigin(base, gameHosts)) return `${originOf(base)?.origin ?? parsed.host} is not a configured game origin`;
   if (parsed.scheme === 'http' && !LOOPBACK.has(parsed.host)) return 'not https';
   return null;
 }

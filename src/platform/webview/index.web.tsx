@@ -1,8 +1,9 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { canGoBack, markBack, recordLoad, startHistory, type FrameHistory } from './frameHistory';
-import { isWebAddress, useWebAddress } from './origins';
+import { frameSandbox, readFrameReport, SANDBOX_OWN_ORIGIN, SANDBOX_SCRIPT_FREE } from './frameRules';
+import { isWebAddress, originOf, useWebAddress } from './origins';
 import type { AppWebViewHandle, AppWebViewProps } from './types';
 
 export type { AppWebViewHandle, AppWebViewProps, WebNavigationState } from './types';
@@ -12,7 +13,12 @@ interface FramePage {
   title: string;
 }
 
-// Same-origin pages let us read where the frame is; a page of another origin hides it.
+function appOrigin(): string | null {
+  const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
+  return typeof origin === 'string' && origin !== 'null' ? origin : null;
+}
+
+// Only a document of the app's own origin can be read from here; every other one hides where it is.
 function readFrame(frame: HTMLIFrameElement | null): FramePage | null {
   try {
     const win = frame?.contentWindow;
@@ -31,23 +37,49 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   const loadable = useWebAddress(source.uri);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const history = useRef<FrameHistory>(startHistory());
+  // Whether the current address's page has said where it is (pages of another origin do so
+  // by message; see frameRules).
+  const reported = useRef(false);
+  const sandbox = useMemo(() => frameSandbox(source.uri.trim(), appOrigin()), [source.uri]);
+  const sourceOrigin = useMemo(() => originOf(source.uri)?.origin ?? null, [source.uri]);
   // The frame's listeners outlive a render: they read the latest callbacks from here.
   const callbacks = useRef({ onLoadProgress, onNavigationStateChange, onRefusedNavigation, onMessage });
   useEffect(() => {
     callbacks.current = { onLoadProgress, onNavigationStateChange, onRefusedNavigation, onMessage };
   }, [onLoadProgress, onNavigationStateChange, onRefusedNavigation, onMessage]);
 
-  // Only what this frame's own page posts reaches the receiver; other windows may post too.
+  const showPage = useCallback((page: FramePage) => {
+    history.current = recordLoad(history.current, page.url);
+    callbacks.current.onNavigationStateChange?.({
+      url: page.url,
+      title: page.title,
+      canGoBack: canGoBack(history.current),
+      loading: false,
+    });
+  }, []);
+
+  // Only what this frame's own page posts reaches the receiver; other windows (a frame inside
+  // the page, another tab) may post too.
   useEffect(() => {
     const receive = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
-      if (typeof event.data !== 'string') return;
-      callbacks.current.onMessage?.({ data: event.data, url: event.origin });
+      if (typeof event.data === 'string') {
+        callbacks.current.onMessage?.({ data: event.data, url: event.origin });
+        return;
+      }
+      const report = readFrameReport(event.data, event.origin);
+      if (report?.kind === 'page') {
+        reported.current = true;
+        showPage(report);
+      } else if (report?.kind === 'link' && event.origin === sourceOrigin) {
+        // An app link of the page the screen chose to show, refused as a phone's web view does.
+        callbacks.current.onRefusedNavigation?.(report.url);
+      }
     };
     if (typeof window.addEventListener !== 'function') return undefined;
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
-  }, []);
+  }, [showPage, sourceOrigin]);
 
   const reportStart = useCallback(() => {
     callbacks.current.onLoadProgress?.({ nativeEvent: { progress: 0.1 } });
@@ -56,6 +88,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   // A new address starts a new history.
   useEffect(() => {
     history.current = startHistory();
+    reported.current = false;
     if (loadable) reportStart();
   }, [source.uri, loadable, reportStart]);
 
@@ -73,29 +106,38 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   }, []);
 
   const onLoad = useCallback(() => {
-    const page = readFrame(frame.current);
+    const element = frame.current;
+    const page = readFrame(element);
+    if (page && element && element.getAttribute('sandbox') !== SANDBOX_SCRIPT_FREE && element.getAttribute('sandbox') !== SANDBOX_OWN_ORIGIN) {
+      // A page of another origin led the frame onto the app's own origin, where its scripts
+      // would share the app's storage: the document is shown again with scripts off.
+      console.warn('AppWebView: a framed page reached the app origin; shown without scripts');
+      element.setAttribute('sandbox', SANDBOX_SCRIPT_FREE);
+      try {
+        element.contentWindow?.location.replace(page.url);
+      } catch {
+        element.src = 'about:blank';
+      }
+      return;
+    }
     if (page) {
-      history.current = recordLoad(history.current, page.url);
       try {
         // Lets the bar show again while the next page of the frame loads.
-        frame.current?.contentWindow?.addEventListener('beforeunload', reportStart);
+        element?.contentWindow?.addEventListener('beforeunload', reportStart);
         // The frame cannot leave for an address that is not a web page; such a link is handed
         // to the screen instead, as a phone's web view refuses it.
-        frame.current?.contentWindow?.document.addEventListener('click', refuseAppLinks, true);
+        element?.contentWindow?.document.addEventListener('click', refuseAppLinks, true);
       } catch {
-        // another origin: nothing to listen to
+        // nothing to listen to
       }
-    } else {
-      history.current = startHistory();
     }
     callbacks.current.onLoadProgress?.({ nativeEvent: { progress: 1 } });
-    callbacks.current.onNavigationStateChange?.({
-      url: page?.url ?? source.uri,
-      title: page?.title ?? '',
-      canGoBack: page ? canGoBack(history.current) : false,
-      loading: false,
-    });
-  }, [source.uri, reportStart, refuseAppLinks]);
+    if (page) showPage(page);
+    else if (!reported.current) {
+      // A page that says nothing of itself: all that is known is the address it was opened on.
+      callbacks.current.onNavigationStateChange?.({ url: source.uri, title: '', canGoBack: false, loading: false });
+    }
+  }, [source.uri, reportStart, refuseAppLinks, showPage]);
 
   useImperativeHandle(
     ref,
@@ -104,7 +146,10 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
         if (!canGoBack(history.current)) return;
         history.current = markBack(history.current);
         try {
-          frame.current?.contentWindow?.history.back();
+          // The frame's pages are the latest entries of the tab's one history, whatever their
+          // origin: going back there steps the frame back (a page of another origin hides its
+          // own history object).
+          window.history.back();
         } catch {
           history.current = { ...history.current, backPending: false };
         }
@@ -119,9 +164,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
         <iframe
           ref={frame}
           src={source.uri.trim()}
-          // Scripts and forms work, but the page can neither navigate the app's own window nor
-          // open pop-ups.
-          sandbox={FRAME_SANDBOX}
+          sandbox={sandbox}
           onLoad={onLoad}
           style={frameStyle}
           title={testID ?? 'web page'}
@@ -130,8 +173,6 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     </View>
   );
 });
-
-const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
 

@@ -31,32 +31,40 @@ export function originOf(url: string): Origin | null {
 export const ANY_WEB_ORIGIN = '*';
 
 /**
- * Whether `url` belongs to one of `allowed`: an entry with a scheme ("https://pay.example")
- * is an origin to match exactly, a bare entry ("games.example") a host on any port, and
- * ANY_WEB_ORIGIN any web page.
+ * The origin an allow-list entry names: an entry with a scheme is read as an origin
+ * ("http://127.0.0.1:8091"), a bare host ("games.example") as that host's https origin on the
+ * default port. Never a host on any port: another port of a trusted host is another site.
+ */
+export function entryOrigin(entry: string): string | null {
+  const text = entry.trim();
+  if (text === '') return null;
+  return originOf(/^[a-z][a-z0-9+.-]*:\/\//i.test(text) ? text : `https://${text}`)?.origin ?? null;
+}
+
+/**
+ * Whether `url` belongs to one of `allowed`: its scheme, host and port equal those of an
+ * entry exactly (see `entryOrigin`); ANY_WEB_ORIGIN lets any web page through.
  */
 export function isAllowedOrigin(url: string, allowed: readonly string[]): boolean {
   const target = originOf(url);
   if (!target) return false;
-  return allowed.some((entry) => {
-    if (entry === ANY_WEB_ORIGIN) return true;
-    if (!/^[a-z]+:\/\//i.test(entry)) return entry.trim().toLowerCase() === target.hostname;
-    return originOf(entry)?.origin === target.origin;
-  });
+  return allowed.some((entry) => entry === ANY_WEB_ORIGIN || entryOrigin(entry) === target.origin);
 }
 
-/** The backends, the game platform and its hosts, and devserver: the pages the app shows. */
+/** The backends, the framed pages, the game platform and its hosts: the pages the app shows. */
 export function defaultWebOrigins(): string[] {
   const addresses = [
     Settings.DEV_ORIGIN,
+    Settings.PAGES_ORIGIN,
     Settings.HOST,
     Settings.HOST_VEXO,
     Settings.LOYALTY_HOST,
     Settings.GAME_PLATFORM_HOST,
     Settings.CHECK_VERSION_HOST,
+    ...Settings.GAME_HOSTS,
   ];
-  const origins = addresses.map((a) => originOf(a)?.origin).filter((o): o is string => o !== undefined);
-  return [...new Set([...origins, ...Settings.GAME_HOSTS])];
+  const origins = addresses.map((a) => entryOrigin(a)).filter((o): o is string => o !== null);
+  return [...new Set(origins)];
 }
 
 /** The scheme of an address, for log lines that must not carry the address itself. */

@@ -11,10 +11,10 @@ export interface AppWebViewProps {
   /** Only http(s) addresses load; any other shows nothing. */
   source: { uri: string };
   /**
-   * On phones, the origins ("https://pay.example") or bare hosts ("games.example") the view may
-   * navigate to, besides the origin of `source`; a page of any other goes to the system browser.
-   * Defaults to the configured backends and game hosts. The web frame cannot watch its
-   * navigations and ignores this.
+   * On phones, the origins ("https://pay.example"; a bare host "games.example" stands for its
+   * https origin) the view may navigate to, besides the origin of `source`, matched exactly;
+   * a page of any other goes to the system browser. Defaults to the configured backends, pages
+   * and game origins. The web frame cannot watch its navigations and ignores this.
    */
   allowedOrigins?: readonly string[];
   /** An address the view refused to navigate to (an app link, a page of another origin). */

@@ -3,11 +3,13 @@ import { render, screen } from '@testing-library/react-native';
 import { openLink } from '../links';
 import { AppWebView as PhoneWebView } from './index.native';
 import { AppWebView as FrameWebView } from './index.web';
-import { defaultWebOrigins, isAllowedOrigin } from './origins';
+import { SANDBOX_OTHER_ORIGIN, SANDBOX_OWN_ORIGIN } from './frameRules';
+import { defaultWebOrigins } from './origins';
 
 jest.mock('../../settings/settings', () => ({
   Settings: {
     DEV_ORIGIN: 'http://127.0.0.1:8090',
+    PAGES_ORIGIN: 'http://localhost:8090',
     HOST: 'http://127.0.0.1:8090/api',
     HOST_VEXO: 'https://partner.example/',
     LOYALTY_HOST: 'https://loyalty.example:443/',
@@ -41,35 +43,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('origin allow-list', () => {
-  const allowed = ['https://pay.example', 'http://127.0.0.1:8090', 'games.example'];
-  it.each([
-    ['https://pay.example/checkout?x=1', true],
-    ['HTTPS://PAY.EXAMPLE:443/a', true],
-    ['http://pay.example/a', false],
-    ['https://pay.example:8443/a', false],
-    ['https://pay.example.evil.example/a', false],
-    ['https://pay.example@evil.example/a', false],
-    ['https://evil.example/?https://pay.example', false],
-    ['http://127.0.0.1:8090/pages/a.html', true],
-    ['http://127.0.0.1:8091/pages/a.html', false],
-    ['https://games.example:9000/play', true],
-    ['http://games.example/play', true],
-    ['javascript:alert(1)//https://pay.example', false],
-    ['kavrel://back_game', false],
-  ])('%s allowed: %s', (url, expected) => {
-    expect(isAllowedOrigin(url, allowed)).toBe(expected);
-  });
-
-  it('defaults to the configured backends and game hosts, each once', () => {
-    expect(defaultWebOrigins()).toEqual([
-      'http://127.0.0.1:8090',
-      'https://partner.example',
-      'https://loyalty.example',
-      'https://game.example',
-      'games.example',
-    ]);
-  });
+it('defaults to the configured backends, pages and game origins, each once', () => {
+  expect(defaultWebOrigins()).toEqual([
+    'http://127.0.0.1:8090',
+    'http://localhost:8090',
+    'https://partner.example',
+    'https://loyalty.example',
+    'https://game.example',
+    'https://games.example',
+  ]);
 });
 
 describe.each([
@@ -93,11 +75,26 @@ describe.each([
   });
 });
 
-it('sandboxes the web frame so the page cannot navigate the app', () => {
-  render(<FrameWebView source={{ uri: 'http://127.0.0.1:8090/pages/a.html' }} />);
-  const frame = screen.UNSAFE_getByType('iframe' as never);
-  expect(frame.props.sandbox).toBe('allow-scripts allow-forms allow-same-origin');
-  expect(frame.props.src).toBe('http://127.0.0.1:8090/pages/a.html');
+describe('web frame sandbox', () => {
+  // The app's page is served from devserver's origin.
+  const own = 'http://127.0.0.1:8090';
+  const g = globalThis as { location?: unknown };
+  beforeAll(() => {
+    g.location = { origin: own };
+  });
+  afterAll(() => {
+    delete g.location;
+  });
+  it.each([
+    ['a page of another origin keeps its own (its messages say who sent them)', 'http://localhost:8090/pages/a.html', SANDBOX_OTHER_ORIGIN],
+    ["a page of the app's own origin gets scripts but no origin", `${own}/pages/a.html`, SANDBOX_OWN_ORIGIN],
+  ])('%s', (_case, uri, sandbox) => {
+    render(<FrameWebView source={{ uri }} />);
+    const frame = screen.UNSAFE_getByType('iframe' as never);
+    expect(frame.props.sandbox).toBe(sandbox);
+    expect(frame.props.sandbox).not.toMatch(/allow-top-navigation|allow-popups/);
+    expect(frame.props.src).toBe(uri);
+  });
 });
 
 describe('phone navigation check', () => {
@@ -119,6 +116,7 @@ describe('phone navigation check', () => {
     ['the page it was opened on', 'https://pay.example/step-2', true, false],
     ['a configured backend', 'http://127.0.0.1:8090/api/return?payment_status=00', true, false],
     ['a game host', 'https://games.example/play', true, false],
+    ['another port of a game host (to the browser)', 'https://games.example:8443/play', false, true],
     ['another web site (to the browser)', 'https://bank.example/3ds', false, true],
     ['an app link (nowhere)', 'kavrel://back_game', false, false],
     ['a script address (nowhere)', 'javascript:alert(1)', false, false],

@@ -24,6 +24,8 @@ import {
   type QuantityStep,
 } from './giftListModel';
 import { useAddToGiftCartMutation, useExchangeGiftsMutation, useGiftDetailQuery } from './giftListQueries';
+import { balanceKey } from './giftModel';
+import { failureMayHaveGoneThrough, RECHECK_TEXTS, recheckGiftExchange, type GiftExchangeBefore } from './lostReply';
 import { GiftCodeDialog } from './PointsRedemptionCodeDialog';
 import { PointsRedemptionDetailsView } from './PointsRedemptionDetailsView';
 
@@ -81,9 +83,30 @@ function PointsRedemptionDetailsContent() {
   const [exchange] = useExchangeGiftsMutation();
   const exchanging = useSubmitOnce(async () => {
     const body = order();
-    if (!body) return;
+    if (!body || !gift) return;
+    const key = balanceKey(gift);
+    const before: GiftExchangeBefore = {
+      id,
+      quantity,
+      total: body.total_points,
+      key,
+      balance: key === 'tidorapoint' ? AppGlobal.getTidoraPoint() : AppGlobal.getVexoPoint(),
+      got: Number(gift.promotion_got) || 0,
+    };
     AppGlobal.showLoading();
     const result = await exchange(body);
+    if ('error' in result && failureMayHaveGoneThrough(result.error)) {
+      // No answer: the exchange may have gone through. The overlay stays while the balance
+      // and the gift are read again; only then can the button be pressed again.
+      const found = await recheckGiftExchange(before);
+      AppGlobal.hideModal();
+      void detail.refetch();
+      AppGlobal.showMessage({
+        content:
+          found === 'done' ? RECHECK_TEXTS.giftDone : found === 'not_done' ? RECHECK_TEXTS.giftNotDone : RECHECK_TEXTS.giftUnknown,
+      });
+      return;
+    }
     AppGlobal.hideModal();
     if ('error' in result) {
       AppGlobal.showMessage({ content: failureMessage(result.error, t('error_default')) });

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { clearAlerts, shownAlerts } from '../../platform/alert';
 import { AppGlobal } from '../../services/AppGlobal';
 import { HostApi } from '../../services/HostApi';
+import { TransportFailure } from '../../services/HostHttp';
 import { setHostStore, type HostStore } from '../../services/hostStore';
 import { hostQueryApi } from '../../store/api/hostQueryApi';
 import { createAppStore } from '../../store/createAppStore';
@@ -13,7 +14,13 @@ import { PromotionDetail } from './PromotionDetailScreen';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../platform/secureStore/expoSecureStoreMock'));
 jest.mock('../../services/HostApi', () => ({
-  HostApi: { getDetailPromotion: jest.fn(), getPartnerInfo: jest.fn(), getToUseCode: jest.fn() },
+  HostApi: {
+    getDetailPromotion: jest.fn(),
+    getPartnerInfo: jest.fn(),
+    getToUseCode: jest.fn(),
+    getListMyVoucher: jest.fn(),
+    getUserPoint: jest.fn(),
+  },
 }));
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), push: jest.fn() };
 const mockRouteId = 'v1';
@@ -26,6 +33,8 @@ jest.mock('@react-navigation/native', () => ({
 const detail = HostApi.getDetailPromotion as jest.Mock;
 const partner = HostApi.getPartnerInfo as jest.Mock;
 const redeem = HostApi.getToUseCode as jest.Mock;
+const held = HostApi.getListMyVoucher as jest.Mock;
+const balances = HostApi.getUserPoint as jest.Mock;
 const handle = createAppStore();
 const state = () => handle.store.getState() as unknown as {
   userReducer: { countMyVoucher: number; userPoint: { point_type: string; points: number }[] };
@@ -56,6 +65,7 @@ beforeEach(() => {
   AppGlobal.hideModal();
   partner.mockResolvedValue({ id: 'p1', name: 'Mây Hồng', description: 'Trà sữa' });
   redeem.mockResolvedValue([{ code: { code: 'TD1' } }]);
+  held.mockResolvedValue({ my_vouchers: [{ id: 'mv-1', code: { code: 'OLD1' }, voucher: { id: 'v1' } }], anchor: 'a' });
 });
 
 afterEach(() => {
@@ -131,8 +141,10 @@ it('presses while a redemption runs send nothing more; a refusal shows its text 
   await open({ ...base, type: 'reward_points' });
   fireEvent.press(screen.getByTestId('promotion.action'));
   fireEvent.press(screen.getByTestId('promotion.action'));
-  expect(redeem).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(redeem).toHaveBeenCalledTimes(1));
+  fireEvent.press(screen.getByTestId('promotion.action'));
   await act(async () => refuse('Ưu đãi đã hết lượt đổi'));
+  expect(redeem).toHaveBeenCalledTimes(1);
   expect(state().modalReducer.messageContent).toBe('Ưu đãi đã hết lượt đổi');
   expect(state().userReducer.countMyVoucher).toBe(0);
   expect(shownAlerts()).toEqual([]);
@@ -170,4 +182,62 @@ it('a failed load keeps the grey page and says nothing', async () => {
   await act(async () => undefined);
   expect(screen.getByTestId('promotion.placeholder')).toBeTruthy();
   expect(state().modalReducer.nameUI).toBe('');
+});
+
+describe('a redemption whose reply never came', () => {
+  const lost = () => new TransportFailure('no_reply', 'no reply from the server (ECONNRESET)');
+  const confirmAndWait = async () => {
+    fireEvent.press(screen.getByTestId('promotion.action'));
+    fireEvent.press(screen.getByRole('button', { name: 'Có' }));
+    await waitFor(() => expect(state().modalReducer.nameUI === 'loading').toBe(false));
+  };
+
+  it('went through: the new voucher is found in my gifts, and the resident hears it as a success', async () => {
+    redeem.mockRejectedValue(lost());
+    await open(host1000);
+    // The voucher is there when the gifts are read again, and the balance has gone down.
+    held
+      .mockResolvedValueOnce({ my_vouchers: [{ id: 'mv-1', code: { code: 'OLD1' }, voucher: { id: 'v1' } }], anchor: 'a' })
+      .mockResolvedValueOnce({
+        my_vouchers: [
+          { id: 'mv-2', code: { code: 'TDNEW' }, voucher: { id: 'v1' } },
+          { id: 'mv-1', code: { code: 'OLD1' }, voucher: { id: 'v1' } },
+        ],
+        anchor: 'b',
+      });
+    balances.mockResolvedValue({ user_points: [{ point_type: 'tidorapoint', points: 0 }, { point_type: 'vexo', points: 50 }] });
+    await confirmAndWait();
+    await waitFor(() => expect(shownAlerts().map((a) => a.title)).toEqual(['Voucher bạn vừa đổi nằm trong mục quà của tôi']));
+    expect(state().modalReducer.messageContent).not.toBe('Đã có lỗi xảy ra !');
+    expect(points('tidorapoint')).toBe(0);
+    expect(state().userReducer.countMyVoucher).toBe(1);
+    expect(redeem).toHaveBeenCalledTimes(1);
+  });
+
+  it('did not go through: nothing new, the balance unchanged; the next tap is a new request', async () => {
+    redeem.mockRejectedValueOnce(lost());
+    balances.mockResolvedValue({ user_points: [{ point_type: 'tidorapoint', points: 1000 }] });
+    await open(host1000);
+    await confirmAndWait();
+    await waitFor(() =>
+      expect(state().modalReducer.messageContent).toBe('Chưa đổi được ưu đãi, số điểm của bạn không thay đổi. Bạn có thể đổi lại.'),
+    );
+    expect(state().userReducer.countMyVoucher).toBe(0);
+    expect(points('tidorapoint')).toBe(1000);
+    expect(shownAlerts()).toEqual([]);
+    await confirmAndWait();
+    await waitFor(() => expect(state().userReducer.countMyVoucher).toBe(1));
+    expect(redeem).toHaveBeenCalledTimes(2);
+  });
+
+  it('nothing could be read again: says it does not know, and changes nothing', async () => {
+    redeem.mockRejectedValue(lost());
+    held.mockRejectedValue(lost());
+    balances.mockRejectedValue(lost());
+    await open(host1000);
+    await confirmAndWait();
+    await waitFor(() => expect(state().modalReducer.messageContent).toMatch(/^Không kiểm tra được/));
+    expect(state().userReducer.countMyVoucher).toBe(0);
+    expect(points('tidorapoint')).toBe(1000);
+  });
 });

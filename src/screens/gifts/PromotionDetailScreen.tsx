@@ -22,6 +22,7 @@ import {
   type BalanceCheck,
 } from './giftModel';
 import type { HostPartnerStore, Promotion } from './giftRecords';
+import { heldVouchersOf, mayHaveGoneThrough, RECHECK_TEXTS, recheckRedemption, type RedemptionBefore } from './lostReply';
 import { myVouchersChanged, usePartnerInfoQuery, usePromotionDetailQuery } from './promotionQueries';
 import { PromotionDetailView, type DetailTab } from './PromotionDetailView';
 
@@ -57,19 +58,43 @@ function PromotionDetailContent() {
 
   const redeem = useSubmitOnce(async (remaining: number | null) => {
     AppGlobal.showLoading();
+    // What the resident holds of this promotion, and the balance, before the request: a reply
+    // that never comes is checked against them.
+    const before: RedemptionBefore = {
+      id,
+      price: remaining === null ? 0 : price,
+      key,
+      balance: key === 'tidorapoint' ? AppGlobal.getTidoraPoint() : AppGlobal.getVexoPoint(),
+      held: await heldVouchersOf(id),
+    };
     let reply: unknown;
+    let balanceLeft = remaining;
     try {
       reply = await HostApi.getToUseCode({ id });
     } catch (e) {
-      AppGlobal.showMessage({ content: hostFailure(e).message });
-      return;
+      if (!mayHaveGoneThrough(e)) {
+        AppGlobal.showMessage({ content: hostFailure(e).message });
+        return;
+      }
+      // No answer: the redemption may have gone through. Read back the vouchers and the
+      // balance (the overlay stays up meanwhile) and say what was found.
+      const found = await recheckRedemption(before);
+      if (found.outcome !== 'done') {
+        AppGlobal.showMessage({
+          content: found.outcome === 'not_done' ? RECHECK_TEXTS.promotionNotDone : RECHECK_TEXTS.promotionUnknown,
+        });
+        return;
+      }
+      reply = found.code ? [{ code: { code: found.code } }] : [];
+      // The balance just read is stored already.
+      balanceLeft = null;
     }
     const code = redeemedCode(reply);
     if (code !== undefined) setCodes((codes) => [...codes, code]);
     AppGlobal.increaseCountMyVoucher();
     dispatchHost(myVouchersChanged());
     AppGlobal.hideModal();
-    if (remaining !== null) AppGlobal.updateUserPoint({ point_type: key, point: remaining });
+    if (balanceLeft !== null) AppGlobal.updateUserPoint({ point_type: key, point: balanceLeft });
     alert(VOUCHER_TAKEN_TEXT);
   });
 

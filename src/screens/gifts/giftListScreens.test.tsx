@@ -2,6 +2,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 
 import { clearAlerts, shownAlerts } from '../../platform/alert';
 import { HostApi } from '../../services/HostApi';
+import { TransportFailure } from '../../services/HostHttp';
+import { setUserPointAction } from '../../store/actions';
 import { hostQueryApi } from '../../store/api/hostQueryApi';
 import { deferred, installCollectionTestStore, withStore, type CollectionTestStore } from '../collection/testing/collectionTestStore';
 import { CartTidora } from './CartTidoraScreen';
@@ -9,6 +11,7 @@ import { DetailVoucher } from './DetailVoucherScreen';
 import { ListAllVoucher } from './ListAllVoucherScreen';
 import { StoreDetail } from './StoreDetailScreen';
 import { GIFT_TAKEN_TEXT, MAX_QUANTITY_TEXT, MIN_QUANTITY_TEXT } from './giftListModel';
+import { RECHECK_TEXTS } from './lostReply';
 import { PointsRedemptionDetails } from './PointsRedemptionDetailsScreen';
 
 jest.mock('../../core_loyalty_mobile/store/LStore', () => ({ LStore: { store: undefined } }));
@@ -119,6 +122,33 @@ describe('PointsRedemptionDetails', () => {
     await waitFor(() => expect(message()).toBe('Bạn không đủ điểm để đổi quà !'));
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
     expect(screen.queryByText('Yêu cầu nhân viên cửa hàng xác thực mã nhận quà')).toBeNull();
+  });
+
+  it.each([
+    ['went through: the points are gone and the gifts handed out rose', { points: 100, got: 6 }, RECHECK_TEXTS.giftDone],
+    ['went through: the gifts handed out rose by the quantity', { points: 250, got: 7 }, RECHECK_TEXTS.giftDone],
+    ['did not go through: nothing moved', { points: 250, got: 4 }, RECHECK_TEXTS.giftNotDone],
+  ] as const)('a lost "Đổi ngay" reply is read back before the button works again: %s', async (_case, after, text) => {
+    store.dispatch(setUserPointAction({ userPoint: [{ point_type: 'vexo', points: 250 }] as never }));
+    let answer: (e: unknown) => void = () => undefined;
+    api.createVoucher.mockImplementationOnce(() => new Promise((_ok, no) => (answer = no)) as never);
+    render(withStore(store, <PointsRedemptionDetails />));
+    await screen.findByText('Số lượng còn: 6');
+    fireEvent.changeText(quantity(), '3');
+    fireEvent.press(screen.getByText('Đổi ngay'));
+    // The balance and the gift, as the backend holds them when they are read again.
+    api.getUserPoint.mockResolvedValue({ user_points: [{ point_type: 'vexo', points: after.points }] });
+    api.getDetailPromotion.mockImplementation(async ({ id } = {}) => gift(String(id), { promotion_got: after.got }) as never);
+    await act(async () => answer(new TransportFailure('no_reply', 'no reply from the server (ECONNRESET)')));
+    await waitFor(() => expect(message()).toBe(text));
+    expect(message()).not.toBe('Đã có lỗi xảy ra !');
+    expect(api.getUserPoint).toHaveBeenCalled();
+    expect(screen.queryByText('Yêu cầu nhân viên cửa hàng xác thực mã nhận quà')).toBeNull();
+    // A tap after that is a new request.
+    api.createVoucher.mockResolvedValueOnce({ code_id: 'GQ-2' } as never);
+    fireEvent.press(screen.getByText('Đổi ngay'));
+    await screen.findByText('GQ-2');
+    expect(api.createVoucher).toHaveBeenCalledTimes(2);
   });
 
   it('puts the gift into the cart and goes back to the cart already open', async () => {

@@ -16,7 +16,7 @@ jest.mock('../../../platform/webview', () => ({
   },
 }));
 
-const GAME = 'http://127.0.0.1:8090/pages/game.html#tok?from_native_app=true&app=lumora';
+const GAME = 'http://localhost:8090/pages/game.html#tok?from_native_app=true&app=lumora';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -31,12 +31,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const post = (data: string, url = 'http://127.0.0.1:8090') => mockPage?.onMessage?.({ data, url });
+const post = (data: string, url = 'http://localhost:8090') => mockPage?.onMessage?.({ data, url });
 
 it('acts on the game page messages and closes once', () => {
   render(<WebGame route={{ params: { url: GAME } }} />);
   post('{"type":"goToVoucher","data":42}');
-  post('{"type":"goToProduct","data":"7"}', 'http://localhost:8090');
+  post('{"type":"goToProduct","data":"7"}', 'http://127.0.0.1:8090');
+  post('{"type":"goToProduct","data":"7"}', 'http://localhost:8091');
   expect(mockNav.navigate.mock.calls).toEqual([['VoucherInfo', { id: '42' }]]);
   post('{"type":"back_game"}');
   post('{"type":"back_game"}');

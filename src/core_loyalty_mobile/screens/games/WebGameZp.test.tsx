@@ -30,11 +30,11 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 it('loads the partner game with the phone marks and takes only its own links and messages', async () => {
-  jest.spyOn(LApi, 'getUrlGameZp').mockResolvedValue({ code: 2000, data: 'http://127.0.0.1:8090/game/p?x=1' } as never);
+  jest.spyOn(LApi, 'getUrlGameZp').mockResolvedValue({ code: 2000, data: 'http://localhost:8090/game/p?x=1' } as never);
   render(<WebGameZp route={{ params: { gameId: 'g1' } }} />);
-  await waitFor(() => expect(mockPage?.source.uri).toBe('http://127.0.0.1:8090/game/p?x=1&device=mobile&padding_top=true'));
-  mockPage?.onMessage?.({ data: '{"type":"back_game"}', url: 'http://127.0.0.1:8090' });
-  mockPage?.onMessage?.({ data: '{"type":"goToProduct","data":5}', url: 'http://127.0.0.1:8090' });
+  await waitFor(() => expect(mockPage?.source.uri).toBe('http://localhost:8090/game/p?x=1&device=mobile&padding_top=true'));
+  mockPage?.onMessage?.({ data: '{"type":"back_game"}', url: 'http://localhost:8090' });
+  mockPage?.onMessage?.({ data: '{"type":"goToProduct","data":5}', url: 'http://localhost:8090' });
   expect(mockNav.navigate.mock.calls).toEqual([['ProductInfo', { id: '5' }]]);
   mockPage?.onRefusedNavigation?.('kavrel://open_url?url=https%3A%2F%2Ffeedback.example');
   expect(mockOpen).toHaveBeenCalledWith('https://feedback.example');

@@ -8,15 +8,18 @@ import {
   partnerGameUrl,
 } from './gameModel';
 
-const HOSTS = ['127.0.0.1', 'games.example'];
-const GAME = 'http://127.0.0.1:8090/pages/game.html';
+const HOSTS = ['http://localhost:8090', 'games.example'];
+const GAME = 'http://localhost:8090/pages/game.html';
 
 describe('parseGameMessage', () => {
   it.each([
     ['voucher', '{"type":"goToVoucher","data":42}', GAME, { type: 'goToVoucher', id: '42' }],
     ['product', '{"type":"goToProduct","data":"p-7"}', 'https://games.example/x', { type: 'goToProduct', id: 'p-7' }],
     ['back', '{"type":"back_game"}', GAME, { type: 'back_game' }],
-    ['other host', '{"type":"back_game"}', 'http://localhost:8090/pages/game.html', null],
+    ['other host', '{"type":"back_game"}', 'http://127.0.0.1:8090/pages/game.html', null],
+    ['another port of a game host', '{"type":"goToVoucher","data":1}', 'http://localhost:8091', null],
+    ['plain http of an https game host', '{"type":"goToVoucher","data":1}', 'http://games.example', null],
+    ['opaque sender', '{"type":"goToVoucher","data":1}', 'null', null],
     ['no sender', '{"type":"back_game"}', '', null],
     ['not JSON', 'back_game', GAME, null],
     ['array', '[{"type":"back_game"}]', GAME, null],

@@ -19,7 +19,7 @@ jest.mock('../../services/LGlobal', () => ({
 }));
 
 const R = Settings.PAYMENT_RETURN_URL;
-const PAGE = `${Settings.DEV_ORIGIN}/pages/payment.html?txn=1`;
+const PAGE = `${Settings.PAGES_ORIGIN}/pages/payment.html?txn=1`;
 const nav = (url: string) => act(() => view!.onNavigationStateChange!({ url, title: '', canGoBack: false, loading: false }));
 
 function open(params: Record<string, unknown>) {
