@@ -246,4 +246,28 @@ test.describe('collection tools', () => {
       { width: 1280, height: 640 },
     ]);
   });
+
+  test('the guides\' tabs follow a drag across the page, and back', async ({ page, openApp, control }) => {
+    await seedSignedIn(page, control);
+    await openApp('/InstructionForUse');
+    await page.getByText('14. Rác tái chế hỗn hợp: 1.000 điểm/kg').waitFor();
+    const box = (await page.getByTestId('route.InstructionForUse').boundingBox())!;
+    const drag = async (fromX: number, toX: number) => {
+      const y = box.y + box.height * 0.6;
+      await page.mouse.move(box.x + box.width * fromX, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * toX, y, { steps: 12 });
+      await page.mouse.up();
+    };
+
+    // The earning guide has tabs of its own, one of them also "Tích điểm": the outer one by its testID.
+    await drag(0.85, 0.1);
+    await page.locator('[data-testid="guide.instruction.tab.AccumulatedPointsUsage"][aria-selected="true"]').waitFor();
+    await page.getByText('- Lon bia = 0.5 điểm/lon').waitFor();
+    assert.deepEqual(await page.getByRole('heading').allTextContents(), [' sử dụng', 'Hướng dẫn tích điểm']);
+
+    await drag(0.15, 0.9);
+    await page.locator('[data-testid="guide.instruction.tab.ClassifyGarbageUsage"][aria-selected="true"]').waitFor();
+    assert.deepEqual(await page.getByRole('heading').allTextContents(), [' sử dụng', 'Hướng dẫn phân loại rác']);
+  });
 });

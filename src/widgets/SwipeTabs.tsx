@@ -1,0 +1,246 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { AppText } from './AppText';
+import { Colors } from './Colors';
+import { columnWidth } from './phoneColumnWidth';
+
+// The app's one tab view: a bar of labels over pages that switch by a tap on a label or by a
+// swipe (a native pager on phones, a pointer drag in the browser). Pages are created the first
+// time they are shown (or all at once with `eager`) and kept, so a list keeps its rows and its
+// scroll when the resident comes back to its tab. The chosen label is always scrolled into view
+// in a bar wider than the screen.
+
+export interface SwipeTab {
+  key: string;
+  title: string;
+}
+
+export interface SwipeTabsProps<T extends SwipeTab> {
+  tabs: readonly T[];
+  renderScene: (tab: T, focused: boolean) => ReactNode;
+  /** The shown tab when the holder keeps it; otherwise the view keeps its own, from `initialIndex`. */
+  index?: number;
+  initialIndex?: number;
+  onIndexChange?: (index: number) => void;
+  /** Create every page at once (lists that load as the screen opens). */
+  eager?: boolean;
+  /** Labels at their own width in a bar that scrolls sideways, instead of sharing the width. */
+  scrollable?: boolean;
+  /**
+   * The view as high as the shown page, for tabs inside a scrolling page; otherwise it fills
+   * its holder.
+   */
+  fitContent?: boolean;
+  activeColor?: string;
+  inactiveColor?: string;
+  /** Colour of the line under the chosen label; none when null. */
+  indicatorColor?: string | null;
+  boldActive?: boolean;
+  barStyle?: StyleProp<ViewStyle>;
+  tabStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  /** Style of the chosen label, over `labelStyle`. */
+  activeLabelStyle?: StyleProp<TextStyle>;
+  /** Prefix of the labels' testIDs ("<testID>.<key>"). */
+  testID?: string;
+}
+
+type Route = { key: string; title: string };
+
+function clampIndex(index: number | undefined, count: number): number {
+  if (index === undefined || !Number.isInteger(index) || index < 0 || index >= count) return 0;
+  return index;
+}
+
+export function SwipeTabs<T extends SwipeTab>({
+  tabs,
+  renderScene,
+  index: heldIndex,
+  initialIndex,
+  onIndexChange,
+  eager = false,
+  scrollable = false,
+  fitContent = false,
+  activeColor = Colors.Primary,
+  inactiveColor = '#000',
+  indicatorColor = activeColor,
+  boldActive = false,
+  barStyle,
+  tabStyle,
+  labelStyle,
+  activeLabelStyle,
+  testID = 'tabs',
+}: SwipeTabsProps<T>) {
+  const [ownIndex, setOwnIndex] = useState(() => clampIndex(initialIndex, tabs.length));
+  const index = clampIndex(heldIndex ?? ownIndex, tabs.length);
+  const { width: windowWidth } = useWindowDimensions();
+
+  const choose = useCallback(
+    (next: number) => {
+      setOwnIndex(next);
+      onIndexChange?.(next);
+    },
+    [onIndexChange],
+  );
+
+  // fitContent: each page reports its own height and the view takes the shown one's.
+  const [heights, setHeights] = useState<Record<string, number>>({});
+  const measure = (key: string) => (e: LayoutChangeEvent) => {
+    const h = Math.ceil(e.nativeEvent.layout.height);
+    setHeights((held) => (held[key] === h ? held : { ...held, [key]: h }));
+  };
+
+  const routes: Route[] = tabs.map((tab) => ({ key: tab.key, title: tab.title }));
+  const byKey = new Map(tabs.map((tab) => [tab.key, tab]));
+
+  const scene = ({ route }: SceneRendererProps & { route: Route }) => {
+    const tab = byKey.get(route.key);
+    if (!tab) return null;
+    const content = renderScene(tab, tabs[index]?.key === route.key);
+    return fitContent ? (
+      <View onLayout={measure(route.key)} collapsable={false}>
+        {content}
+      </View>
+    ) : (
+      content
+    );
+  };
+
+  const shownHeight = fitContent ? (heights[tabs[index]?.key ?? ''] ?? 0) : undefined;
+
+  return (
+    <View style={fitContent ? null : styles.fill}>
+      <TabBarRow
+        tabs={tabs}
+        index={index}
+        onPress={choose}
+        scrollable={scrollable}
+        activeColor={activeColor}
+        inactiveColor={inactiveColor}
+        indicatorColor={indicatorColor}
+        boldActive={boldActive}
+        barStyle={barStyle}
+        tabStyle={tabStyle}
+        labelStyle={labelStyle}
+        activeLabelStyle={activeLabelStyle}
+        testID={testID}
+      />
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={choose}
+        renderScene={scene}
+        renderTabBar={() => null}
+        lazy={!eager}
+        initialLayout={{ width: columnWidth(windowWidth) }}
+        style={fitContent ? { height: shownHeight, flex: 0 } : styles.fill}
+      />
+    </View>
+  );
+}
+
+interface TabBarRowProps {
+  tabs: readonly SwipeTab[];
+  index: number;
+  onPress: (index: number) => void;
+  scrollable: boolean;
+  activeColor: string;
+  inactiveColor: string;
+  indicatorColor: string | null;
+  boldActive: boolean;
+  barStyle?: StyleProp<ViewStyle>;
+  tabStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  activeLabelStyle?: StyleProp<TextStyle>;
+  testID: string;
+}
+
+function TabBarRow(props: TabBarRowProps) {
+  const { tabs, index, scrollable } = props;
+  const scroller = useRef<ScrollView>(null);
+  const places = useRef<Record<number, { x: number; width: number }>>({});
+  const [barWidth, setBarWidth] = useState(0);
+  const [placed, setPlaced] = useState(0);
+
+  // The chosen label is brought into view, centred where the bar allows.
+  useEffect(() => {
+    if (!scrollable || barWidth === 0) return;
+    const place = places.current[index];
+    if (!place) return;
+    scroller.current?.scrollTo({ x: Math.max(0, place.x + place.width / 2 - barWidth / 2), animated: true });
+  }, [scrollable, index, barWidth, placed]);
+
+  const labels = tabs.map((tab, i) => {
+    const focused = i === index;
+    return (
+      <Pressable
+        key={tab.key}
+        onPress={() => props.onPress(i)}
+        onLayout={(e) => {
+          places.current[i] = { x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width };
+          if (i === index) setPlaced((n) => n + 1);
+        }}
+        accessibilityRole="tab"
+        accessibilityLabel={tab.title}
+        accessibilityState={{ selected: focused }}
+        aria-selected={focused}
+        android_ripple={{ color: props.activeColor }}
+        style={[styles.tab, scrollable ? styles.tabScrollable : styles.tabShared, props.tabStyle]}
+        testID={`${props.testID}.${tab.key}`}
+      >
+        <AppText
+          style={[
+            styles.label,
+            { color: focused ? props.activeColor : props.inactiveColor },
+            props.boldActive && focused && styles.bold,
+            props.labelStyle,
+            focused && props.activeLabelStyle,
+          ]}
+        >
+          {tab.title}
+        </AppText>
+        {props.indicatorColor !== null ? (
+          <View style={[styles.indicator, focused && { backgroundColor: props.indicatorColor }]} />
+        ) : null}
+      </Pressable>
+    );
+  });
+
+  if (!scrollable) {
+    return (
+      <View style={[styles.bar, props.barStyle]} accessibilityRole="tablist">
+        {labels}
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.barHolder, props.barStyle]} onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}>
+      <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
+        {labels}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { flexDirection: 'row', backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
+  barHolder: { backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
+  tab: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  tabShared: { flex: 1, paddingHorizontal: 4 },
+  tabScrollable: { paddingHorizontal: 16 },
+  label: { fontSize: 14, textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
+  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
+});
