@@ -8,6 +8,7 @@ import { setHostStore, type HostStore } from '../../services/hostStore';
 import { hostQueryApi } from '../../store/api/hostQueryApi';
 import { createAppStore } from '../../store/createAppStore';
 import { whenRestored } from '../../store/persistence';
+import { Images } from '../../widgets/Images';
 import type { Promotion } from './giftRecords';
 import { PromotionDetail } from './PromotionDetailScreen';
 
@@ -90,6 +91,15 @@ it('a host promotion priced at the whole balance: confirmation, one redemption, 
   expect(points('tidorapoint')).toBe(0);
   expect(state().userReducer.countMyVoucher).toBe(1);
   expect(state().modalReducer.nameUI).toBe('');
+});
+
+it.each([
+  ['host points', 'tidora', 'Điểm Tidora'],
+  ['Vexo points', undefined, 'Điểm Vexo'],
+])('the price line in %s: the rule\'s price beside the one point mark', async (_name, pointType, label) => {
+  await open({ ...host1000, point_type: pointType, redeem: { points: 250 } });
+  expect(screen.getByTestId('promotion.price')).toHaveTextContent('250');
+  expect(screen.getByLabelText(label).props.source).toBe(Images.ICON_VEXO);
 });
 
 it('one point short: the message and no request', async () => {

@@ -105,8 +105,9 @@ export function PromotionDetailView(props: PromotionDetailViewProps) {
             <AppText style={styles.price} testID="promotion.price">
               {props.price}
             </AppText>
+            {/* The page's one point mark, whatever the point type; the label still names the points charged. */}
             <Image
-              source={props.balanceKey === 'tidorapoint' ? Images.ICON_TIDORA : Images.ICON_VEXO}
+              source={Images.ICON_VEXO}
               style={styles.pointIcon}
               accessibilityLabel={props.balanceKey === 'tidorapoint' ? 'Điểm Tidora' : 'Điểm Vexo'}
             />
