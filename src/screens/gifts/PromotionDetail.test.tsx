@@ -17,7 +17,7 @@ jest.mock('../../services/HostApi', () => ({
   HostApi: { getDetailPromotion: jest.fn(), getPartnerInfo: jest.fn(), getToUseCode: jest.fn() },
 }));
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), push: jest.fn() };
-const mockRouteId = 'v1';
+let mockRouteId: string | undefined = 'v1';
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -100,6 +100,24 @@ it.each([
   await open({ ...host1000, point_type: pointType, redeem: { points: 250 } });
   expect(screen.getByTestId('promotion.price')).toHaveTextContent('250');
   expect(screen.getByLabelText(label).props.source).toBe(Images.ICON_VEXO);
+});
+
+it('opened by its address without an id: the placeholder page with a working back arrow, and no request', async () => {
+  mockRouteId = undefined;
+  try {
+    render(
+      <Provider store={handle.store}>
+        <PromotionDetail />
+      </Provider>,
+    );
+    await act(async () => undefined);
+    expect(detail).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('promotion.action')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Quay lại' }));
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  } finally {
+    mockRouteId = 'v1';
+  }
 });
 
 it('one point short: the message and no request', async () => {
