@@ -219,13 +219,17 @@ function TabBarRow(props: TabBarRowProps) {
 
   if (!scrollable) {
     return (
-      <View style={[styles.bar, props.barStyle]} accessibilityRole="tablist">
+      <View style={[styles.bar, props.barStyle]} accessibilityRole="tablist" testID={`${props.testID}.bar`}>
         {labels}
       </View>
     );
   }
   return (
-    <View style={[styles.barHolder, props.barStyle]} onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}>
+    <View
+      style={[styles.barHolder, props.barStyle]}
+      onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}
+      testID={`${props.testID}.bar`}
+    >
       <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
         {labels}
       </ScrollView>
