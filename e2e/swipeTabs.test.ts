@@ -1,0 +1,35 @@
+// The tab view in the browser: a bar wider than the screen keeps the chosen label in view.
+import assert from 'node:assert/strict';
+
+import { test } from './fixtures';
+import { seedSignedIn } from './harness';
+
+test('the order history opened on its last tab shows that label inside the bar, and a drag goes back a tab', async ({
+  page,
+  control,
+  openApp,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await seedSignedIn(page, control, 'u-0001', { memberToken: 'member-token-for-tabs' });
+  await openApp('/OrderTab?index=4');
+  const chosen = page.getByRole('tab', { name: 'Đã hủy', selected: true });
+  await chosen.waitFor();
+  const bar = (await page.getByTestId('orders.tab.bar').boundingBox())!;
+  await page.waitForFunction(
+    ([left, right]) => {
+      const box = document.querySelector('[data-testid="orders.tab.canceled"]')?.getBoundingClientRect();
+      return box !== undefined && box.left >= left - 1 && box.right <= right + 1;
+    },
+    [bar.x, bar.x + bar.width],
+  );
+  const first = (await page.getByTestId('orders.tab.wait_for_admin_confirm').boundingBox())!;
+  assert.ok(first.x + first.width <= bar.x + 1, 'the first label has scrolled out to the left');
+
+  const page0 = (await page.getByTestId('OrderTab').boundingBox())!;
+  const y = page0.y + page0.height * 0.6;
+  await page.mouse.move(page0.x + page0.width * 0.15, y);
+  await page.mouse.down();
+  await page.mouse.move(page0.x + page0.width * 0.9, y, { steps: 12 });
+  await page.mouse.up();
+  await page.getByRole('tab', { name: 'Đã hoàn thành', selected: true }).waitFor();
+});
