@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
-import { expectMessage, mountedRoutes, textOf, waitForText } from './flows';
+import { dragAcross, expectMessage, mountedRoutes, textOf, waitForText } from './flows';
 import { test } from './fixtures';
 import { seedSignedIn, type Control } from './harness';
 
@@ -251,14 +251,7 @@ test.describe('collection tools', () => {
     await seedSignedIn(page, control);
     await openApp('/InstructionForUse');
     await page.getByText('14. Rác tái chế hỗn hợp: 1.000 điểm/kg').waitFor();
-    const box = (await page.getByTestId('route.InstructionForUse').boundingBox())!;
-    const drag = async (fromX: number, toX: number) => {
-      const y = box.y + box.height * 0.6;
-      await page.mouse.move(box.x + box.width * fromX, y);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width * toX, y, { steps: 12 });
-      await page.mouse.up();
-    };
+    const drag = (fromX: number, toX: number) => dragAcross(page, 'route.InstructionForUse', fromX, toX);
 
     // The earning guide has tabs of its own, one of them also "Tích điểm": the outer one by its testID.
     await drag(0.85, 0.1);

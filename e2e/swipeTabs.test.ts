@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 
 import { test } from './fixtures';
+import { dragAcross } from './flows';
 import { seedSignedIn } from './harness';
 
 test('the order history opened on its last tab shows that label inside the bar, and a drag goes back a tab', async ({
@@ -25,11 +26,6 @@ test('the order history opened on its last tab shows that label inside the bar, 
   const first = (await page.getByTestId('orders.tab.wait_for_admin_confirm').boundingBox())!;
   assert.ok(first.x + first.width <= bar.x + 1, 'the first label has scrolled out to the left');
 
-  const page0 = (await page.getByTestId('OrderTab').boundingBox())!;
-  const y = page0.y + page0.height * 0.6;
-  await page.mouse.move(page0.x + page0.width * 0.15, y);
-  await page.mouse.down();
-  await page.mouse.move(page0.x + page0.width * 0.9, y, { steps: 12 });
-  await page.mouse.up();
+  await dragAcross(page, 'OrderTab', 0.15, 0.9);
   await page.getByRole('tab', { name: 'Đã hoàn thành', selected: true }).waitFor();
 });
