@@ -29,3 +29,19 @@ test('the order history opened on its last tab shows that label inside the bar, 
   await dragAcross(page, 'OrderTab', 0.15, 0.9);
   await page.getByRole('tab', { name: 'Đã hoàn thành', selected: true }).waitFor();
 });
+
+test('the promotion page turns its tabs by a drag across them, inside its scrolling page', async ({ page, control, openApp }) => {
+  await seedSignedIn(page, control);
+  await openApp('/PromotionDetail?id=v-0001');
+  await page.getByRole('tab', { name: 'Thông tin ưu đãi', selected: true }).waitFor();
+  const address = page.getByText('29 Liễu Giai, Ba Đình, Hà Nội');
+  assert.equal(await address.isVisible(), false, 'the store tab starts hidden');
+
+  await dragAcross(page, 'promotion.tab.pages', 0.85, 0.1);
+  await page.getByRole('tab', { name: 'Địa điểm áp dụng', selected: true }).waitFor();
+  await address.waitFor();
+
+  await dragAcross(page, 'promotion.tab.pages', 0.1, 0.85);
+  await page.getByRole('tab', { name: 'Thông tin ưu đãi', selected: true }).waitFor();
+  await address.waitFor({ state: 'hidden' });
+});

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
+  PanResponder,
   Pressable,
   ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
-  type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -39,8 +39,8 @@ export interface SwipeTabsProps<T extends SwipeTab> {
   /** Labels at their own width in a bar that scrolls sideways, instead of sharing the width. */
   scrollable?: boolean;
   /**
-   * The view as high as the shown page, for tabs inside a scrolling page; otherwise it fills
-   * its holder.
+   * The view as high as the shown page, for tabs inside a scrolling page (a sideways swipe turns
+   * the page there, an upright one scrolls); otherwise it fills its holder.
    */
   fitContent?: boolean;
   activeColor?: string;
@@ -95,48 +95,44 @@ export function SwipeTabs<T extends SwipeTab>({
     [onIndexChange],
   );
 
-  // fitContent: each page reports its own height and the view takes the shown one's.
-  const [heights, setHeights] = useState<Record<string, number>>({});
-  const measure = (key: string) => (e: LayoutChangeEvent) => {
-    const h = Math.ceil(e.nativeEvent.layout.height);
-    setHeights((held) => (held[key] === h ? held : { ...held, [key]: h }));
-  };
-
   const routes: Route[] = tabs.map((tab) => ({ key: tab.key, title: tab.title }));
   const byKey = new Map(tabs.map((tab) => [tab.key, tab]));
 
+  const bar = (
+    <TabBarRow
+      tabs={tabs}
+      index={index}
+      onPress={choose}
+      scrollable={scrollable}
+      activeColor={activeColor}
+      inactiveColor={inactiveColor}
+      indicatorColor={indicatorColor}
+      boldActive={boldActive}
+      barStyle={barStyle}
+      tabStyle={tabStyle}
+      labelStyle={labelStyle}
+      activeLabelStyle={activeLabelStyle}
+      testID={testID}
+    />
+  );
+
+  if (fitContent) {
+    return (
+      <View>
+        {bar}
+        <FittedPages tabs={tabs} index={index} eager={eager} renderScene={renderScene} onIndex={choose} testID={testID} />
+      </View>
+    );
+  }
+
   const scene = ({ route }: SceneRendererProps & { route: Route }) => {
     const tab = byKey.get(route.key);
-    if (!tab) return null;
-    const content = renderScene(tab, tabs[index]?.key === route.key);
-    return fitContent ? (
-      <View onLayout={measure(route.key)} collapsable={false}>
-        {content}
-      </View>
-    ) : (
-      content
-    );
+    return tab ? renderScene(tab, tabs[index]?.key === route.key) : null;
   };
 
-  const shownHeight = fitContent ? (heights[tabs[index]?.key ?? ''] ?? 0) : undefined;
-
   return (
-    <View style={fitContent ? null : styles.fill}>
-      <TabBarRow
-        tabs={tabs}
-        index={index}
-        onPress={choose}
-        scrollable={scrollable}
-        activeColor={activeColor}
-        inactiveColor={inactiveColor}
-        indicatorColor={indicatorColor}
-        boldActive={boldActive}
-        barStyle={barStyle}
-        tabStyle={tabStyle}
-        labelStyle={labelStyle}
-        activeLabelStyle={activeLabelStyle}
-        testID={testID}
-      />
+    <View style={styles.fill}>
+      {bar}
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={choose}
@@ -144,8 +140,66 @@ export function SwipeTabs<T extends SwipeTab>({
         renderTabBar={() => null}
         lazy={!eager}
         initialLayout={{ width: columnWidth(windowWidth) }}
-        style={fitContent ? { height: shownHeight, flex: 0 } : styles.fill}
+        // A pointer drag in the browser would otherwise select the page's text, and a selection
+        // ends the drag before it turns the page.
+        pagerStyle={styles.noSelect as object}
+        style={styles.fill}
       />
+    </View>
+  );
+}
+
+const SWIPE_START = 12;
+const SWIPE_TURN = 40;
+
+interface FittedPagesProps<T extends SwipeTab> {
+  tabs: readonly T[];
+  index: number;
+  eager: boolean;
+  renderScene: (tab: T, focused: boolean) => ReactNode;
+  onIndex: (index: number) => void;
+  testID: string;
+}
+
+/**
+ * The pages of a tab view inside a scrolling page: as high as the shown one, the others kept
+ * but not drawn. A sideways swipe (or pointer drag) turns to the next or the previous page;
+ * an upright one is left to the scrolling page.
+ */
+function FittedPages<T extends SwipeTab>({ tabs, index, eager, renderScene, onIndex, testID }: FittedPagesProps<T>) {
+  const [made, setMade] = useState<ReadonlySet<number>>(() => new Set(eager ? tabs.map((_t, i) => i) : [index]));
+  if (!made.has(index)) setMade(new Set([...made, index]));
+
+  const count = tabs.length;
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > SWIPE_START && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+        // A text selection in the browser would end the swipe; the swipe keeps going.
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderRelease: (_e, g) => {
+          if (Math.abs(g.dx) < SWIPE_TURN) return;
+          const next = index + (g.dx < 0 ? 1 : -1);
+          if (next >= 0 && next < count) onIndex(next);
+        },
+      }),
+    [index, count, onIndex],
+  );
+
+  return (
+    <View {...responder.panHandlers} style={styles.noSelect as object} testID={`${testID}.pages`}>
+      {tabs.map((tab, i) =>
+        made.has(i) ? (
+          <View
+            key={tab.key}
+            style={i === index ? null : styles.hidden}
+            importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+            aria-hidden={i !== index}
+          >
+            {renderScene(tab, i === index)}
+          </View>
+        ) : null,
+      )}
     </View>
   );
 }
@@ -239,6 +293,8 @@ function TabBarRow(props: TabBarRowProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  noSelect: { userSelect: 'none' },
+  hidden: { display: 'none' },
   bar: { flexDirection: 'row', backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
   barHolder: { backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
   tab: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
