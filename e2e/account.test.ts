@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { expectMessage, serverUser, textOf, waitForText, waitForValue } from './flows';
 import { test } from './fixtures';
-import { seedSignedIn, type Control } from './harness';
+import { emulateOffline, seedSignedIn, type Control } from './harness';
 
 const NAME_MISSING = 'Vui lòng nhập Họ và tên !';
 const REGION_MISSING = 'Vui lòng cập nhật địa điểm  !';
@@ -183,5 +183,55 @@ test.describe('account tab', () => {
     await page.getByTestId('profile.save').waitFor();
     assert.equal(await page.getByTestId('profile.floor').count(), 0);
     assert.equal(await page.getByTestId('profile.room').count(), 0);
+  });
+});
+
+test.describe('new collection address request', () => {
+  const REGISTER_DONE =
+    'Đăng ký địa chỉ thu gom mới thành công. Tidora sẽ liên hệ bạn trong thời gian sớm nhất để có thể triển khai tại khu vực của bạn';
+
+  /** Fills the name and a kind on the request opened by its address (no name, no phone in it), and sends. */
+  async function sendRequest(page: Page): Promise<void> {
+    await page.getByTestId('registerBuilding.fullName').fill('Nguyễn Thị Lan');
+    await page.getByTestId('registerBuilding.type').click();
+    await page.getByTestId('registerBuilding.type.option.family').click();
+    await page.getByTestId('registerBuilding.send').click();
+  }
+
+  test('a success shows the success text and carries the signed-in phone', async ({ page, openApp, control }) => {
+    await seedSignedIn(page, control, 'u-0001');
+    await openApp('/RegisterBuilding?province=1&district=5&ward=166');
+    await page.getByTestId('route.RegisterBuilding').waitFor();
+    await sendRequest(page);
+    await expectMessage(page, REGISTER_DONE, { keepOpen: true });
+    const [sent] = (await control.requests({ path: '/api/tidora/user-request-area' })).map((r) => r.body);
+    assert.deepEqual(sent, {
+      name: 'Nguyễn Thị Lan',
+      phone: '0912345678',
+      province: '1',
+      district: '5',
+      ward: '166',
+      type: 'family',
+      address: '',
+    });
+    await page.getByTestId('overlay.message.close').click({ force: true });
+    await page.getByTestId('route.RegisterBuilding').waitFor();
+  });
+
+  test('offline shows the offline failure, not the earlier-request text, and the form stays', async ({ page, openApp, control }) => {
+    await seedSignedIn(page, control, 'u-0001');
+    await emulateOffline(page);
+    await openApp('/RegisterBuilding?province=1&district=5&ward=166');
+    await page.getByTestId('route.RegisterBuilding').waitFor();
+    // The start's own loads may already have told of the missing network.
+    const startMessage = page.getByTestId('overlay.message');
+    if (await startMessage.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
+      await page.getByTestId('overlay.message.close').click({ force: true });
+      await startMessage.waitFor({ state: 'detached' });
+    }
+    await sendRequest(page);
+    await expectMessage(page, 'Vui lòng kiểm tra kết nối mạng');
+    await page.getByTestId('route.RegisterBuilding').waitFor();
+    assert.deepEqual(await control.requests({ path: '/api/tidora/user-request-area' }), []);
   });
 });

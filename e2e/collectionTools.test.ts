@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
-import { expectMessage, mountedRoutes, textOf, waitForText } from './flows';
+import { dragAcross, expectMessage, mountedRoutes, textOf, waitForText } from './flows';
 import { test } from './fixtures';
 import { seedSignedIn, type Control } from './harness';
 
@@ -20,6 +20,24 @@ const PICTURE = {
 
 async function bodiesTo(control: Control, path: string): Promise<Record<string, unknown>[]> {
   return (await control.requests({ path })).map((r) => r.body as Record<string, unknown>);
+}
+
+/** Hands the picker a 1600 × 800 picture made in the page, to be scaled like a chosen file. */
+async function queueWidePicture(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1600;
+    canvas.height = 800;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#2e7d32';
+    context.fillRect(0, 0, 1600, 800);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+    (window as unknown as { __tidoraTest: Record<string, (x: unknown) => void> }).__tidoraTest.queuePictureFile(blob);
+  });
+}
+
+async function uploadedSizes(control: Control): Promise<{ width: unknown; height: unknown }[]> {
+  return (await bodiesTo(control, '/upload/')).map((b) => ({ width: b.width, height: b.height }));
 }
 
 const questionLine = (page: Page) => page.getByTestId('quiz.question').getByText(/^Câu hỏi \d+: {3}/);
@@ -193,5 +211,56 @@ test.describe('collection tools', () => {
     assert.deepEqual(await titles.allTextContents(), [' sử dụng', 'Hướng dẫn tích điểm']);
     await page.getByRole('button', { name: 'Tích điểm' }).click();
     await page.getByTestId('route.MakeQrCodeFromGarbage').waitFor();
+  });
+
+  test('a wide photo goes up whole, from the booking and from a bin scan', async ({ page, openApp, control }) => {
+    await seedSignedIn(page, control);
+    await openApp('/CreateOrder');
+    await page.getByTestId('booking.form').waitFor();
+    await page.getByRole('radio', { name: /^Thứ Hai 7:00 - 11:00/ }).click();
+    await queueWidePicture(page);
+    await page.getByRole('button', { name: 'Chụp ảnh rác tái chế' }).click();
+    await page.getByRole('button', { name: 'Chụp ảnh', exact: true }).click();
+    const photo = page.getByTestId('booking.photo.picked');
+    await photo.waitFor();
+    // Drawn at its own shape, as wide as the form.
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="booking.photo.picked"]')?.getBoundingClientRect();
+      return box !== undefined && box.height > 0 && Math.abs(box.width / box.height - 2) < 0.02;
+    });
+    await page.getByRole('button', { name: 'Đặt lịch' }).click();
+    await expectMessage(page, 'Đặt lịch thu gom thành công', { keepOpen: true });
+    assert.deepEqual(await uploadedSizes(control), [{ width: 1280, height: 640 }]);
+
+    await openApp('/ScanQrGrabage');
+    await page.getByTestId('scanBin.scanner').waitFor();
+    await page.getByRole('button', { name: 'Nhập mã trực tiếp' }).click();
+    await page.getByPlaceholder('VD:123ABC').fill('TDR-BIN-0001');
+    await page.getByRole('button', { name: 'Tiếp Tục' }).click();
+    await page.getByTestId('scanBin.result').waitFor();
+    await queueWidePicture(page);
+    await page.getByRole('button', { name: 'Chụp ảnh', exact: true }).click();
+    await waitForText(page, 'overlay.addPoint', (text) => text.includes('15 Điểm'));
+    assert.deepEqual(await uploadedSizes(control), [
+      { width: 1280, height: 640 },
+      { width: 1280, height: 640 },
+    ]);
+  });
+
+  test('the guides\' tabs follow a drag across the page, and back', async ({ page, openApp, control }) => {
+    await seedSignedIn(page, control);
+    await openApp('/InstructionForUse');
+    await page.getByText('14. Rác tái chế hỗn hợp: 1.000 điểm/kg').waitFor();
+    const drag = (fromX: number, toX: number) => dragAcross(page, 'route.InstructionForUse', fromX, toX);
+
+    // The earning guide has tabs of its own, one of them also "Tích điểm": the outer one by its testID.
+    await drag(0.85, 0.1);
+    await page.locator('[data-testid="guide.instruction.tab.AccumulatedPointsUsage"][aria-selected="true"]').waitFor();
+    await page.getByText('- Lon bia = 0.5 điểm/lon').waitFor();
+    assert.deepEqual(await page.getByRole('heading').allTextContents(), [' sử dụng', 'Hướng dẫn tích điểm']);
+
+    await drag(0.15, 0.9);
+    await page.locator('[data-testid="guide.instruction.tab.ClassifyGarbageUsage"][aria-selected="true"]').waitFor();
+    assert.deepEqual(await page.getByRole('heading').allTextContents(), [' sử dụng', 'Hướng dẫn phân loại rác']);
   });
 });

@@ -228,3 +228,17 @@ export async function tidoraPointsOf(control: Control, userId = 'u-0001'): Promi
   const points = (await control.state()).points as Record<string, { point_type: string; points: number }[]>;
   return points[userId].find((p) => p.point_type === 'tidorapoint')?.points ?? NaN;
 }
+
+/**
+ * A pointer drag across the element `testID`, at 60 % of its height, from `fromX` to `toX`
+ * (fractions of its width), as a finger swipes a tab view's page.
+ */
+export async function dragAcross(page: Page, testID: string, fromX: number, toX: number): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  assert.ok(box !== null, `${testID} is not on the page`);
+  const y = box.y + box.height * 0.6;
+  await page.mouse.move(box.x + box.width * fromX, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * toX, y, { steps: 12 });
+  await page.mouse.up();
+}

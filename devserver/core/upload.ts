@@ -4,6 +4,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { fail, HttpFailure, ok, UPLOAD_LIMIT, type Reply } from './http';
+import { pictureSize } from './pictureSize';
 import { route, type Backend, type RequestContext } from './router';
 
 export const UPLOAD_PREFIX = '/upload';
@@ -107,7 +108,7 @@ async function putPicture(ctx: RequestContext, signer: UploadSigner): Promise<Re
   if (!PICTURE_TYPES.has(contentType)) throw new HttpFailure(400, 'invalid_content_type');
   const bytes = await ctx.bytes(UPLOAD_LIMIT);
   if (bytes.length === 0) throw new HttpFailure(400, 'missing_field', { field: 'body' });
-  ctx.noteBody({ bytes: bytes.length, contentType });
+  ctx.noteBody({ bytes: bytes.length, contentType, ...pictureSize(bytes) });
   ctx.state.uploads.set(key, { key, contentType, bytes, storedAt: ctx.state.now() });
   return ok({ url: `${ctx.origin}${UPLOAD_PREFIX}/${key}` });
 }

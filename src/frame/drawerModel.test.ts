@@ -21,7 +21,7 @@ describe('side menu texts', () => {
   it.each([
     ['ANDROID', 'tel:1900636999'],
     ['IOS', 'telprompt:1900636999'],
-    ['WEB', 'telprompt:1900636999'],
+    ['WEB', 'tel:1900636999'],
   ] as const)('%s dials %s', (platform, address) => {
     expect(dialAddress(platform, '1900636999')).toBe(address);
   });

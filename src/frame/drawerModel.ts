@@ -22,7 +22,7 @@ export function hotlineText(number: string): string {
   return number.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 }
 
-/** The dialler address: "tel:" on Android, "telprompt:" on the other platforms. */
+/** The dialler address: the asking "telprompt:" on iOS, the only platform that has it; "tel:" elsewhere. */
 export function dialAddress(platform: PlatformName, number: string): string {
-  return `${platform === 'ANDROID' ? 'tel:' : 'telprompt:'}${number}`;
+  return `${platform === 'IOS' ? 'telprompt:' : 'tel:'}${number}`;
 }

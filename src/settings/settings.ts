@@ -111,6 +111,8 @@ export const Settings = {
 
   /** Web map search opened for an address (loyalty store pages). */
   MAP_SEARCH_HOST: read(process.env.EXPO_PUBLIC_MAP_SEARCH_HOST, `${DEV_ORIGIN}/maps/search/`),
+  /** The second web map site: collection-point cards open it on Android (the first is MAP_SEARCH_HOST's). */
+  MAP_WEB_HOST_ANDROID: read(process.env.EXPO_PUBLIC_MAP_WEB_HOST_ANDROID, DEV_ORIGIN),
   /** Short-link service: endpoint, key and the link domain. Empty leaves short links off. */
   DEEP_LINK_ENDPOINT: read(process.env.EXPO_PUBLIC_DEEP_LINK_ENDPOINT, ''),
   DEEP_LINK_API_KEY: read(process.env.EXPO_PUBLIC_DEEP_LINK_API_KEY, ''),

@@ -1,5 +1,6 @@
-// The largest centred part of a picture that has the wanted shape: cutting it out before
-// scaling keeps faces from being squeezed.
+// Sizes of a picked picture: the scale that fits it within the upload's largest size, and
+// for avatars the largest centred part that has the wanted shape (cutting it out before
+// scaling keeps faces from being squeezed).
 
 export interface CropRect {
   originX: number;
@@ -20,6 +21,22 @@ export function coverCrop(width: number, height: number, outWidth: number, outHe
   }
   const cutHeight = Math.round(width / wanted);
   return { originX: 0, originY: Math.floor((height - cutHeight) / 2), width, height: cutHeight };
+}
+
+export interface PictureSize {
+  width: number;
+  height: number;
+}
+
+/**
+ * The size of a `width` × `height` picture scaled down, at its own shape, to fit within
+ * `maxWidth` × `maxHeight`; null when it fits already (it is never enlarged) or has no size.
+ */
+export function fitWithin(width: number, height: number, maxWidth: number, maxHeight: number): PictureSize | null {
+  if (!(width > 0 && height > 0 && maxWidth > 0 && maxHeight > 0)) return null;
+  const scale = Math.min(maxWidth / width, maxHeight / height);
+  if (scale >= 1) return null;
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
 /** The last "/" segment of an address, without a query. */

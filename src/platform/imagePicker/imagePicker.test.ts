@@ -1,7 +1,7 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { coverCrop, fileNameOf } from './fit';
+import { coverCrop, fileNameOf, fitWithin } from './fit';
 import { pickPicture } from './index';
 
 // The phone layer over the system pickers, with both libraries replaced by recorders.
@@ -66,19 +66,49 @@ describe('coverCrop', () => {
   });
 });
 
+describe('fitWithin', () => {
+  it.each([
+    ['a wide picture keeps its shape', 1600, 800, { width: 1280, height: 640 }],
+    ['a tall picture keeps its shape', 3000, 4000, { width: 960, height: 1280 }],
+    ['a picture that fits is not enlarged', 640, 480, null],
+    ['no size known', 0, 0, null],
+  ])('%s', (_name, width, height, size) => {
+    expect(fitWithin(width, height, 1280, 1280)).toEqual(size);
+  });
+});
+
 describe('pickPicture on phones', () => {
-  it('the front camera, then cut to 3:4, scaled to 300 × 400 and saved as JPEG', async () => {
-    const picture = await pickPicture({ source: 'camera', width: 300, height: 400, frontCamera: true });
+  it('the front camera, then the whole picture scaled down to fit and saved as JPEG', async () => {
+    picker.launchCameraAsync.mockResolvedValue({ canceled: false, assets: [{ ...asset, width: 1600, height: 800 }] } as never);
+    const picture = await pickPicture({ source: 'camera', width: 1280, height: 1280, frontCamera: true });
     expect(picker.launchCameraAsync).toHaveBeenCalledWith(
       expect.objectContaining({ cameraType: 'front', allowsEditing: false }),
     );
     expect(ImageManipulator.manipulate).toHaveBeenCalledWith(asset.uri);
     expect(steps).toEqual([
-      ['crop', { originX: 375, originY: 0, width: 2250, height: 3000 }],
-      ['resize', { width: 300, height: 400 }],
+      ['resize', { width: 1280, height: 640 }],
       ['save', { format: 'jpeg', compress: 0.9 }],
     ]);
-    expect(picture).toEqual({ path: 'file:///cache/ImageManipulator/7f3a.jpg', filename: '7f3a.jpg', mime: 'image/jpeg' });
+    expect(picture).toEqual({
+      path: 'file:///cache/ImageManipulator/7f3a.jpg',
+      filename: '7f3a.jpg',
+      mime: 'image/jpeg',
+      width: 300,
+      height: 400,
+    });
+  });
+
+  it('a fixed shape is cut from the centre, then scaled to it', async () => {
+    await pickPicture({ source: 'library', width: 300, height: 400, cover: true });
+    expect(steps.slice(0, 2)).toEqual([
+      ['crop', { originX: 375, originY: 0, width: 2250, height: 3000 }],
+      ['resize', { width: 300, height: 400 }],
+    ]);
+  });
+
+  it('a picture within the largest size goes as it is, only re-saved', async () => {
+    await pickPicture({ source: 'library', width: 4000, height: 4000 });
+    expect(steps).toEqual([['save', { format: 'jpeg', compress: 0.9 }]]);
   });
 
   it('the library needs no permission prompt', async () => {

@@ -6,7 +6,7 @@ export type { PickedPicture, PictureRequest, PictureSource } from './types';
 // (index.native.ts), the web a file input (index.web.ts). Where neither exists nothing is
 // picked, which callers treat like a cancelled pick.
 
-/** The picked picture, cut and scaled to the request's size; null when nothing was picked. */
+/** The picked picture, whole and scaled down to fit the request's size; null when nothing was picked. */
 export async function pickPicture(_request: PictureRequest): Promise<PickedPicture | null> {
   return null;
 }

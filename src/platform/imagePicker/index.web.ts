@@ -1,17 +1,23 @@
 import { registerTestHook } from '../testHooks';
-import { coverCrop } from './fit';
+import { coverCrop, fitWithin } from './fit';
 import type { PickedPicture, PictureRequest, PictureSource } from './types';
 
 export type { PickedPicture, PictureRequest, PictureSource } from './types';
 
 // The web build picks through a file input; "camera" asks the browser for the front camera
-// where it has one. The picture is cut and scaled on a canvas and handed on as a blob:
-// address, which the upload reads with fetch.
+// where it has one. The whole picture is scaled down on a canvas to the upload's largest size
+// (cut only where the caller asks for a fixed shape) and handed on as a blob: address, which
+// the upload reads with fetch.
 
-// Browser tests cannot work a system file dialog; test builds let them hand in the next pick.
+// Browser tests cannot work a system file dialog; test builds let them hand in the next pick,
+// either as the finished picture or as a file that goes through the scaling like a chosen one.
 let queued: PickedPicture | null = null;
+let queuedFile: Blob | null = null;
 registerTestHook('queuePicture', (picture: PickedPicture | null) => {
   queued = picture;
+});
+registerTestHook('queuePictureFile', (file: Blob | null) => {
+  queuedFile = file;
 });
 
 function chooseFile(source: PictureSource): Promise<File | null> {
@@ -44,23 +50,30 @@ function loadImage(address: string): Promise<HTMLImageElement> {
   });
 }
 
-async function scaled(file: File, width: number, height: number): Promise<Blob | null> {
+interface Drawn {
+  blob: Blob;
+  width: number;
+  height: number;
+}
+
+async function scaled(file: Blob, request: PictureRequest): Promise<Drawn | null> {
   const source = URL.createObjectURL(file);
   try {
     const image = await loadImage(source);
+    const natural = { width: image.naturalWidth, height: image.naturalHeight };
+    const whole = { originX: 0, originY: 0, ...natural };
+    const crop = request.cover ? (coverCrop(natural.width, natural.height, request.width, request.height) ?? whole) : whole;
+    const size = request.cover
+      ? { width: request.width, height: request.height }
+      : (fitWithin(natural.width, natural.height, request.width, request.height) ?? natural);
     const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
+    canvas.width = size.width;
+    canvas.height = size.height;
     const context = canvas.getContext('2d');
     if (!context) return null;
-    const crop = coverCrop(image.naturalWidth, image.naturalHeight, width, height) ?? {
-      originX: 0,
-      originY: 0,
-      width: image.naturalWidth,
-      height: image.naturalHeight,
-    };
-    context.drawImage(image, crop.originX, crop.originY, crop.width, crop.height, 0, 0, width, height);
-    return await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
+    context.drawImage(image, crop.originX, crop.originY, crop.width, crop.height, 0, 0, size.width, size.height);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
+    return blob ? { blob, ...size } : null;
   } catch {
     return null;
   } finally {
@@ -79,10 +92,13 @@ export async function pickPicture(request: PictureRequest): Promise<PickedPictur
     queued = null;
     return picture;
   }
-  const file = await chooseFile(request.source);
+  let file: Blob | null = queuedFile;
+  queuedFile = null;
+  file ??= await chooseFile(request.source);
   if (!file) return null;
-  const blob = await scaled(file, request.width, request.height);
+  const name = file instanceof File ? file.name : 'picture';
+  const drawn = await scaled(file, request);
   // A picture the browser cannot draw goes up as it was chosen.
-  if (!blob) return { path: URL.createObjectURL(file), filename: file.name, mime: file.type || 'application/octet-stream' };
-  return { path: URL.createObjectURL(blob), filename: jpegName(file.name), mime: 'image/jpeg' };
+  if (!drawn) return { path: URL.createObjectURL(file), filename: name, mime: file.type || 'application/octet-stream' };
+  return { path: URL.createObjectURL(drawn.blob), filename: jpegName(name), mime: 'image/jpeg', width: drawn.width, height: drawn.height };
 }

@@ -33,9 +33,12 @@ export function forPlatform(url: string, os: LinkOS): string {
   return url;
 }
 
-/** The dialler address for a number: iOS asks before it calls, the others dial at once. */
-export function phoneLink(number: string, os: LinkOS): string {
-  return `${os === 'ios' ? 'telprompt:' : 'tel:'}${number}`;
+/**
+ * The dialler address for a number: "tel:", which dials at once. Where the resident should be
+ * asked first (`asking`), iOS gets its asking dialler "telprompt:"; no other platform has one.
+ */
+export function phoneLink(number: string, os: LinkOS, asking = false): string {
+  return `${asking && os === 'ios' ? 'telprompt:' : 'tel:'}${number}`;
 }
 
 /** A place to be shown the way to. */
@@ -46,6 +49,8 @@ export interface DirectionsPlace {
   label: string;
   /** A phone number handed to the iOS map app along with the place. */
   phone?: string;
+  /** On Android the web map opens on the second web map site (collection-point cards). */
+  secondWebMapOnAndroid?: boolean;
 }
 
 /** The map app's address on a phone (none in a browser) and the web map's address. */
@@ -54,16 +59,17 @@ export interface DirectionsLinks {
   web: string;
 }
 
-/** The web map's site: the origin of the configured map search address. */
-function webMapBase(): string {
-  const match = /^https?:\/\/[^/?#]+/i.exec(Settings.MAP_SEARCH_HOST);
-  return match ? match[0] : Settings.MAP_SEARCH_HOST.replace(/\/+$/, '');
+/** A web map site: the origin of a configured address. */
+function webMapBase(address: string): string {
+  const match = /^https?:\/\/[^/?#]+/i.exec(address);
+  return match ? match[0] : address.replace(/\/+$/, '');
 }
 
 export function directionsLinks(place: DirectionsPlace, os: LinkOS): DirectionsLinks {
   const at = `${place.lat},${place.lng}`;
   const q = encodeURIComponent(place.label);
-  const web = `${webMapBase()}/maps/@${at}?q=${q}`;
+  const site = place.secondWebMapOnAndroid && os === 'android' ? Settings.MAP_WEB_HOST_ANDROID : Settings.MAP_SEARCH_HOST;
+  const web = `${webMapBase(site)}/maps/@${at}?q=${q}`;
   if (os === 'android') return { app: `geo:${at}?q=${q}`, web };
   if (os === 'ios') {
     // The phone goes after the search text as a second query field of the iOS map app.
@@ -144,6 +150,8 @@ export function linkLayer(system: LinkSystem) {
     openDirections: (place: DirectionsPlace) => openDirectionsWith(place, system),
     /** Opens the dialler for a number. */
     callPhone: (number: string) => openCheckedLink(phoneLink(number, system.os), system),
+    /** Opens the dialler for a number, asking first where the platform can (iOS). */
+    callPhoneAsking: (number: string) => openCheckedLink(phoneLink(number, system.os, true), system),
     /** The dialler address this platform uses for a number. */
     phoneLink: (number: string) => phoneLink(number, system.os),
     isAllowedLink: (url: unknown): url is string => isAllowedLink(url, system.os),

@@ -4,4 +4,4 @@ export { getOpenedLinks, clearOpenedLinks } from './core';
 export type { DirectionsLinks, DirectionsPlace } from './core';
 
 // Android dials "tel:" and shows places through "geo:".
-export const { openLink, canOpen, openDirections, callPhone, phoneLink, isAllowedLink } = phoneLinkLayer('android');
+export const { openLink, canOpen, openDirections, callPhone, callPhoneAsking, phoneLink, isAllowedLink } = phoneLinkLayer('android');

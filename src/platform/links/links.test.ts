@@ -3,10 +3,10 @@ import { Linking } from 'react-native';
 import * as android from './index.android';
 import * as ios from './index.ios';
 import * as web from './index.web';
-import { clearOpenedLinks, getOpenedLinks } from './core';
+import { clearOpenedLinks, getOpenedLinks, type DirectionsPlace } from './core';
 
 jest.mock('../../settings/settings', () => ({
-  Settings: { TEST_HOOKS: true, MAP_SEARCH_HOST: 'https://maps.example/maps/search/' },
+  Settings: { TEST_HOOKS: true, MAP_SEARCH_HOST: 'https://maps.example/maps/search/', MAP_WEB_HOST_ANDROID: 'https://maps2.example' },
 }));
 
 const layers = { ios, android, web };
@@ -67,16 +67,22 @@ it.each<[string, OS, string | null]>([
   expect(handedOver(os)).toEqual(expected === null ? [] : [expected]);
 });
 
-it.each<[OS, string]>([
-  ['ios', 'telprompt:0901234567'],
-  ['android', 'tel:0901234567'],
-  ['web', 'tel:0901234567'],
-])('the dialler on %s opens %s without asking first', async (os, link) => {
+it.each<[OS, 'callPhone' | 'callPhoneAsking', string]>([
+  ['ios', 'callPhone', 'tel:0901234567'],
+  ['android', 'callPhone', 'tel:0901234567'],
+  ['web', 'callPhone', 'tel:0901234567'],
+  ['ios', 'callPhoneAsking', 'telprompt:0901234567'],
+  ['android', 'callPhoneAsking', 'tel:0901234567'],
+  ['web', 'callPhoneAsking', 'tel:0901234567'],
+])('the dialler on %s through %s opens %s without checking first', async (os, call, link) => {
   canOpenURL.mockResolvedValue(false);
-  expect(layers[os].phoneLink('0901234567')).toBe(link);
-  await expect(layers[os].callPhone('0901234567')).resolves.toBe(true);
+  await expect(layers[os][call]('0901234567')).resolves.toBe(true);
   expect(handedOver(os)).toEqual([link]);
   expect(canOpenURL).not.toHaveBeenCalled();
+});
+
+it.each<OS>(['ios', 'android', 'web'])('the plain dialler address on %s is "tel:"', (os) => {
+  expect(layers[os].phoneLink('0901234567')).toBe('tel:0901234567');
 });
 
 describe('can-open check', () => {
@@ -100,13 +106,16 @@ describe('directions', () => {
   const q = encodeURIComponent(place.label);
   const webMap = `https://maps.example/maps/@21.03,105.85?q=${q}`;
 
-  it.each<[OS, boolean, typeof place | Omit<typeof place, 'phone'>, string]>([
+  it.each<[OS, boolean, DirectionsPlace, string]>([
     ['android', true, place, `geo:21.03,105.85?q=${q}`],
     ['ios', true, place, `maps:21.03,105.85?q=${q}&p=0901234567`],
     ['ios', true, { lat: 21.03, lng: 105.85, label: place.label }, `maps:21.03,105.85?q=${q}`],
     ['android', false, place, webMap],
     ['ios', false, place, webMap],
     ['web', true, place, webMap],
+    ['android', false, { ...place, secondWebMapOnAndroid: true }, `https://maps2.example/maps/@21.03,105.85?q=${q}`],
+    ['ios', false, { ...place, secondWebMapOnAndroid: true }, webMap],
+    ['web', true, { ...place, secondWebMapOnAndroid: true }, webMap],
   ])('on %s with a map app answering %s opens the right address', async (os, answers, where, expected) => {
     canOpenURL.mockResolvedValue(answers);
     await expect(layers[os].openDirections(where)).resolves.toBe(true);

@@ -8,7 +8,7 @@ import type { CodeScannerProps, ScannerFeatures } from './index';
 // Phones: expo-camera's view on the back camera, decoding QR codes and Code 128 only, with the
 // torch. Without the camera permission the view explains and leads to the system settings.
 
-export type { CodeScannerProps, ScannedCode, ScannerFeatures } from './index';
+export type { CameraPermissionTexts, CodeScannerProps, ScannedCode, ScannerFeatures } from './index';
 
 export const scannerFeatures: ScannerFeatures = {
   camera: true,
@@ -33,7 +33,7 @@ export function settingsButtonText(): string {
 }
 
 /** Android explains why before the system asks; answering "Không" leaves the camera off. */
-function askWithRationale(request: () => Promise<unknown>, refused: () => void): void {
+function askWithRationale(request: () => Promise<unknown>, refused: () => void, rationale: string): void {
   if (Platform.OS !== 'android') {
     void request().catch((e: unknown) => {
       console.log('scanner: camera permission request failed', e instanceof Error ? e.message : e);
@@ -43,7 +43,7 @@ function askWithRationale(request: () => Promise<unknown>, refused: () => void):
   }
   Alert.alert(
     CAMERA_RATIONALE.title,
-    CAMERA_RATIONALE.message,
+    rationale,
     [
       { text: CAMERA_RATIONALE.cancel, style: 'cancel', onPress: refused },
       {
@@ -60,29 +60,42 @@ function askWithRationale(request: () => Promise<unknown>, refused: () => void):
   );
 }
 
-export function CodeScanner({ torchOn, onCodeScanned, testID = 'scanner.camera' }: CodeScannerProps) {
+export function CodeScanner({
+  torchOn,
+  onCodeScanned,
+  permissionTexts,
+  permissionLook = 'dark',
+  testID = 'scanner.camera',
+}: CodeScannerProps) {
   const [permission, requestPermission] = useCameraPermissions();
   const [refused, setRefused] = useState(false);
   const asked = useRef(false);
+  const rationale = permissionTexts?.rationale ?? CAMERA_RATIONALE.message;
 
   useEffect(() => {
     if (!permission || permission.granted || asked.current) return;
     asked.current = true;
     // Refused for good: the system would not ask again, and the view below already says so.
     if (!permission.canAskAgain) return;
-    askWithRationale(requestPermission, () => setRefused(true));
-  }, [permission, requestPermission]);
+    askWithRationale(requestPermission, () => setRefused(true), rationale);
+  }, [permission, requestPermission, rationale]);
 
-  if (!permission) return <View style={styles.fill} />;
+  const grey = permissionLook === 'grey';
+  const waiting = <View style={[styles.fill, grey && styles.grey]} testID="scanner.waiting" />;
+  if (!permission) return waiting;
 
   if (!permission.granted) {
     // Until the member has answered, the area stays dark rather than showing the refusal.
     const answered = refused || permission.status === 'denied' || !permission.canAskAgain;
-    if (!answered) return <View style={styles.fill} />;
+    if (!answered) return waiting;
     const buttonText = settingsButtonText();
     return (
-      <View style={[styles.fill, styles.centred]} testID="scanner.noPermission">
-        <Text style={styles.text}>{NO_PERMISSION_TEXT}</Text>
+      <View style={[styles.fill, grey && styles.grey, styles.centred]} testID="scanner.noPermission">
+        {[NO_PERMISSION_TEXT, ...(permissionTexts?.blockedLines ?? [])].map((line) => (
+          <Text key={line} style={[styles.text, grey && styles.greyText]}>
+            {line}
+          </Text>
+        ))}
         <Pressable
           onPress={() => void openAppSettings()}
           accessibilityRole="button"
@@ -112,7 +125,9 @@ export function CodeScanner({ torchOn, onCodeScanned, testID = 'scanner.camera' 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
   centred: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  grey: { backgroundColor: '#EEEEEE' },
   text: { color: '#F5F5F5', fontSize: 15, textAlign: 'center' },
+  greyText: { color: '#333333' },
   button: {
     marginTop: 16,
     minHeight: 44,

@@ -19,7 +19,18 @@ export interface CodeScannerProps {
   torchOn: boolean;
   /** Called for every code the camera sees, as often as it sees it; the screen decides what counts. */
   onCodeScanned: (code: ScannedCode) => void;
+  /** What the camera request and the refused page say; the loyalty wording when absent. */
+  permissionTexts?: CameraPermissionTexts;
+  /** The waiting and refused pages: dark (default), or light grey with dark text. */
+  permissionLook?: 'dark' | 'grey';
   testID?: string;
+}
+
+export interface CameraPermissionTexts {
+  /** Android's explanation before the system asks. */
+  rationale: string;
+  /** Lines of the refused page under "Vui lòng cấp quyền sử dụng camera". */
+  blockedLines?: readonly string[];
 }
 
 /** What this build's scanner can do. */

@@ -68,6 +68,41 @@ describe('phones', () => {
   });
 });
 
+describe('the host camera pages', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { CodeScanner } = require('./index.native') as NativeLayer;
+  const texts = { rationale: 'Để quét mã của hàng', blockedLines: ['Để quét mã cửa hàng'] };
+
+  it.each([
+    ['waiting for the answer', undetermined, 'scanner.waiting'],
+    ['refused', denied, 'scanner.noPermission'],
+  ])('%s: a light grey page', async (_name, permission, testID) => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    __camera.permission = permission;
+    __camera.answer = permission;
+    render(<CodeScanner torchOn={false} onCodeScanned={jest.fn()} permissionTexts={texts} permissionLook="grey" />);
+    await act(async () => undefined);
+    expect(screen.getByTestId(testID)).toHaveStyle({ backgroundColor: '#EEEEEE' });
+  });
+
+  it('refused: the refusal, then the page\'s own line', async () => {
+    __camera.permission = denied;
+    render(<CodeScanner torchOn={false} onCodeScanned={jest.fn()} permissionTexts={texts} permissionLook="grey" />);
+    await act(async () => undefined);
+    expect(screen.getByText('Vui lòng cấp quyền sử dụng camera')).toBeTruthy();
+    expect(screen.getByText('Để quét mã cửa hàng')).toBeTruthy();
+  });
+
+  it('Android explains with the page\'s own text', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    __camera.permission = undetermined;
+    render(<CodeScanner torchOn={false} onCodeScanned={jest.fn()} permissionTexts={texts} />);
+    await act(async () => undefined);
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Cấp quyền sử dụng camera', 'Để quét mã của hàng']);
+  });
+});
+
 describe('Android', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const layer = require('./index.native') as NativeLayer;

@@ -1,4 +1,5 @@
-import Toast from 'react-native-toast-message';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import Toast, { ErrorToast, InfoToast, SuccessToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { recordForTests, TestChannels } from '../testHooks';
 
 export type ToastKind = 'success' | 'error' | 'info';
@@ -9,14 +10,59 @@ export interface ToastRequest {
   text2?: string;
   /** Milliseconds on screen (the toolkit's default when absent). */
   visibilityTime?: number;
+  /** Label of a button at the toast's end that closes it; no button when absent. */
+  closeText?: string;
 }
+
+interface ToastExtra {
+  closeText?: string;
+}
+
+// The toolkit's three kinds, each with the optional close button at its end.
+function withClose(Kind: typeof SuccessToast) {
+  return function KindWithClose(params: ToastConfigParams<ToastExtra>) {
+    const closeText = params.props?.closeText;
+    return (
+      <Kind
+        {...params}
+        renderTrailingIcon={
+          closeText
+            ? () => (
+                <Pressable
+                  onPress={() => Toast.hide()}
+                  accessibilityRole="button"
+                  accessibilityLabel={closeText}
+                  style={styles.close}
+                  testID="toast.close"
+                >
+                  <Text style={styles.closeText}>{closeText}</Text>
+                </Pressable>
+              )
+            : undefined
+        }
+      />
+    );
+  };
+}
+
+const CONFIG: ToastConfig = {
+  success: withClose(SuccessToast),
+  error: withClose(ErrorToast),
+  info: withClose(InfoToast),
+};
 
 /** The one target of short notices; mounted once, above the app. */
 export function ToastHost() {
-  return <Toast />;
+  return <Toast config={CONFIG} />;
 }
 
 export function showToast(request: ToastRequest): void {
+  const { closeText, ...shown } = request;
   recordForTests(TestChannels.toasts, { type: request.type ?? 'info', text1: request.text1, text2: request.text2 });
-  Toast.show({ type: request.type ?? 'info', ...request });
+  Toast.show({ type: request.type ?? 'info', ...shown, props: closeText ? { closeText } : undefined });
 }
+
+const styles = StyleSheet.create({
+  close: { minWidth: 44, minHeight: 44, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  closeText: { color: '#1E88E5', fontWeight: 'bold', fontSize: 14 },
+});

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { RegisterBuildingParams } from '../../frame/routes';
 import { HostApi } from '../../services/HostApi';
 import { installHostTestStore } from '../../services/testing/hostTestStore';
+import { StringTables } from '../../strings/StringTables';
 import { AREA_TYPE_HEADING, AreaTypeOptions } from './components/regionModel';
 import { PROFILE_TAB, RegisterBuilding } from './RegisterBuilding';
 import { buildTypeList, REGISTER_DONE, REGISTER_EARLIER } from './registerBuildingModel';
@@ -107,22 +108,46 @@ it('a new province empties district and ward, and a send then asks for everythin
   expect(send).not.toHaveBeenCalled();
 });
 
-it.each([
-  ['a refusal', 'Yêu cầu đã tồn tại'],
-  ['being offline', 'Vui lòng kiểm tra kết nối mạng'],
-  ['a transport failure', new Error('socket hang up')],
-])('%s shows the earlier-request text, never the success text; closing it opens the account tab', async (_name, failure) => {
-  send.mockRejectedValue(failure);
+// The refusal arrives as the backend's text for its code, merged in with the server's texts.
+const EXISTED = 'Bạn đã gửi yêu cầu đăng ký địa chỉ này trước đó';
+beforeAll(() => StringTables.changeVi({ error_request_area_existed: EXISTED }));
+
+it('a request already on record shows the earlier-request text; closing it opens the account tab', async () => {
+  send.mockRejectedValue(EXISTED);
   const store = open();
   await press('registerBuilding.send');
   const overlay = store.getState().modalReducer;
   expect(overlay).toMatchObject({ nameUI: 'message', messageContent: REGISTER_EARLIER });
-  expect(overlay.messageContent).not.toBe(REGISTER_DONE);
   act(() => {
     overlay.funcMsg?.();
   });
   expect(navigation.navigate).toHaveBeenCalledWith('Main', PROFILE_TAB, { pop: true });
   expect(PROFILE_TAB).toEqual({ screen: 'Drawer', params: { screen: 'Profile' } });
+});
+
+it.each([
+  ['another refusal', 'Thiếu thông tin: phone', 'Thiếu thông tin: phone'],
+  ['being offline', 'Vui lòng kiểm tra kết nối mạng', 'Vui lòng kiểm tra kết nối mạng'],
+  ['a transport failure', new Error('socket hang up'), 'Đã có lỗi xảy ra !'],
+])('%s shows the failure, never the earlier-request or success text, and the form stays', async (_name, failure, shown) => {
+  send.mockRejectedValue(failure);
+  const store = open();
+  await press('registerBuilding.send');
+  const overlay = store.getState().modalReducer;
+  expect(overlay).toMatchObject({ nameUI: 'message', messageContent: shown });
+  expect(overlay.funcMsg).toBeUndefined();
+  expect(navigation.navigate).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['opened from the area sheet', fromSheet],
+  ['opened by its address, without a phone', { ...fromSheet, phone: undefined }],
+])('%s it sends the signed-in resident\'s phone', async (_name, params) => {
+  installHostTestStore({ user: { user: { id: 'u-1', phone: '0912345678' } as never } });
+  render(<RegisterBuilding navigation={navigation} route={{ params }} />);
+  expect(screen.getByTestId('registerBuilding.phone')).toHaveTextContent('0912345678');
+  await press('registerBuilding.send');
+  expect(send.mock.calls[0][0]).toMatchObject({ phone: '0912345678' });
 });
 
 it('one tap, one request: a second tap while sending sends nothing more', async () => {

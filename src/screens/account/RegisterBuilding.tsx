@@ -15,9 +15,9 @@ import { RegionPicker } from './components/RegionPicker';
 import {
   buildTypeList,
   REGISTER_DONE,
-  REGISTER_EARLIER,
   registerBody,
   registerComplete,
+  registerFailure,
   registerFormFromParams,
   registerWithDistrict,
   registerWithProvince,
@@ -41,12 +41,13 @@ export interface RegisterBuildingProps {
 export const PROFILE_TAB = { screen: 'Drawer', params: { screen: 'Profile' } } as const;
 
 export function RegisterBuilding({ navigation, route }: RegisterBuildingProps) {
-  const [form, setForm] = useState<RegisterForm>(() => registerFormFromParams(route.params));
+  const signedInPhone = AppGlobal.getUser()?.phone;
+  const [form, setForm] = useState<RegisterForm>(() => registerFormFromParams(route.params, signedInPhone));
   // Opened again with other details (another region, another name): the form starts from them.
   const [openedWith, setOpenedWith] = useState(route.params);
   if (openedWith !== route.params) {
     setOpenedWith(route.params);
-    setForm(registerFormFromParams(route.params));
+    setForm(registerFormFromParams(route.params, signedInPhone));
   }
   const t = AppGlobal.t;
 
@@ -62,11 +63,11 @@ export function RegisterBuilding({ navigation, route }: RegisterBuildingProps) {
       AppGlobal.showMessage({ content: REGISTER_DONE });
     } catch (e) {
       if (!isFailureText(e)) console.log('register building: request failed', e instanceof Error ? e.message : e);
-      // Whatever went wrong, the resident reads about the earlier request, never about success.
+      const failure = registerFailure(e, t);
       AppGlobal.showMessage({
-        content: REGISTER_EARLIER,
+        content: failure.content,
         // Main is below in the stack: the screens above it close rather than a second Main opening.
-        callBack: () => navigation.navigate('Main', PROFILE_TAB, { pop: true }),
+        callBack: failure.toAccount ? () => navigation.navigate('Main', PROFILE_TAB, { pop: true }) : undefined,
       });
     }
   });

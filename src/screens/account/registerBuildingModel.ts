@@ -7,7 +7,7 @@ import { UserKinds } from './profileModel';
 export const REGISTER_DONE =
   'Đăng ký địa chỉ thu gom mới thành công. Tidora sẽ liên hệ bạn trong thời gian sớm nhất để có thể triển khai tại khu vực của bạn';
 
-/** Shown for every failure, also offline; closing it leads to the account tab. */
+/** Shown when the backend already holds a request for the place; closing it leads to the account tab. */
 export const REGISTER_EARLIER =
   'Tidora ghi nhận yêu cầu đăng ký địa chỉ thu gom mới trước đó của bạn. Chúng tôi sẽ liên hệ bạn sớm nhất để hỗ trợ triển khai thu gom';
 
@@ -39,10 +39,15 @@ function optionRow(value: RegisterBuildingParams['itemBuild']): OptionRow {
   return { key: text(value.key), label: text(value.label), section: value.section === true || undefined };
 }
 
-export function registerFormFromParams(params: RegisterBuildingParams | undefined): RegisterForm {
+/**
+ * The form as opened. The phone is the signed-in resident's own; the handed-in one serves only
+ * when the store has none (a screen opened by its address carries no phone).
+ */
+export function registerFormFromParams(params: RegisterBuildingParams | undefined, signedInPhone?: unknown): RegisterForm {
+  const own = text(signedInPhone).trim();
   return {
     fullName: text(params?.fullName),
-    phone: text(params?.phone),
+    phone: own !== '' ? own : text(params?.phone),
     province: text(params?.province),
     district: text(params?.district),
     ward: text(params?.ward),
@@ -78,4 +83,23 @@ export function registerWithDistrict(form: RegisterForm, id: string): RegisterFo
 
 export function registerWithWard(form: RegisterForm, id: string): RegisterForm {
   return { ...form, ward: id };
+}
+
+/** The backend's code for a request already on record for this resident and place. */
+export const REQUEST_EXISTED_CODE = 'error_request_area_existed';
+
+export interface RegisterFailure {
+  content: string;
+  /** Closing the message leads to the account tab. */
+  toAccount: boolean;
+}
+
+/**
+ * What a failed send shows: the earlier-request text only for the refusal that says one is on
+ * record (the client hands refusals over as their translated text); any other refusal or the
+ * offline text as it came; anything that is not a text, the general failure text.
+ */
+export function registerFailure(failure: unknown, t: (key: string) => string): RegisterFailure {
+  if (typeof failure === 'string' && failure === t(REQUEST_EXISTED_CODE)) return { content: REGISTER_EARLIER, toAccount: true };
+  return { content: typeof failure === 'string' && failure !== '' ? failure : t('error_default'), toAccount: false };
 }

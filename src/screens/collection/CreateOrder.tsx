@@ -7,7 +7,7 @@ import { HostApi } from '../../services/HostApi';
 import { HostHttp, isFailureText } from '../../services/HostHttp';
 import { useAppSelector } from '../../store/hooks';
 import { useSubmitOnce } from '../../widgets/useSubmitOnce';
-import { BookingPhotoSheet, BOOKING_PHOTO_SIZE } from './bookingPhotoSheet';
+import { BookingPhotoSheet } from './bookingPhotoSheet';
 import {
   BOOKING_TEXTS,
   bookingBody,
@@ -48,6 +48,8 @@ export function CreateOrder({ navigation, route }: CreateOrderProps) {
   const [startCheck, setStartCheck] = useState(false);
   const [sheet, setSheet] = useState(false);
   const [picture, setPicture] = useState<PickedPicture | null>(null);
+  // The photo is drawn at its own shape: width over height of the loaded picture, 1 until known.
+  const [photoAspect, setPhotoAspect] = useState(1);
   // A retry after a refused booking sends the photo already stored instead of uploading it again.
   const [uploaded, setUploaded] = useState<{ path: string; url: string } | null>(null);
 
@@ -173,7 +175,10 @@ export function CreateOrder({ navigation, route }: CreateOrderProps) {
         chosenSlot={chosen?.id ?? null}
         onSlot={onSlot}
         photoPath={picture?.path ?? null}
-        photoAspect={BOOKING_PHOTO_SIZE.width / BOOKING_PHOTO_SIZE.height}
+        photoAspect={photoAspect}
+        onPhotoSize={(width, height) => {
+          if (width > 0 && height > 0) setPhotoAspect(width / height);
+        }}
         onPhoto={() => setSheet(true)}
         note={note}
         onNote={setNote}
@@ -188,6 +193,7 @@ export function CreateOrder({ navigation, route }: CreateOrderProps) {
         lang={lang}
         onPicked={(p) => {
           setPicture(p);
+          setPhotoAspect(p.width && p.height ? p.width / p.height : 1);
           setSheet(false);
         }}
       />

@@ -30,6 +30,8 @@ export interface CreateOrderViewProps {
   onSlot: (id: string) => void;
   photoPath: string | null;
   photoAspect: number;
+  /** The loaded photo's own pixel size. */
+  onPhotoSize: (width: number, height: number) => void;
   onPhoto: () => void;
   note: string;
   onNote: (text: string) => void;
@@ -138,7 +140,11 @@ export function CreateOrderView(props: CreateOrderViewProps) {
             <Image
               source={{ uri: props.photoPath }}
               style={[styles.photo, { aspectRatio: props.photoAspect }]}
-              resizeMode="cover"
+              resizeMode="contain"
+              onLoad={(e) => {
+                const source = (e.nativeEvent as { source?: { width?: number; height?: number } } | undefined)?.source;
+                props.onPhotoSize(Number(source?.width ?? 0), Number(source?.height ?? 0));
+              }}
               testID="booking.photo.picked"
             />
           ) : null}

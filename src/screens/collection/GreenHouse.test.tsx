@@ -15,7 +15,7 @@ jest.mock('../../core_loyalty_mobile/services/LGlobal', () => ({
   LGlobal: { requestLocation: jest.fn(), getUserLocation: jest.fn() },
 }));
 jest.mock('../../services/HostApi', () => ({ HostApi: { getArea: jest.fn() } }));
-jest.mock('../../platform/links', () => ({ openDirections: jest.fn(), callPhone: jest.fn() }));
+jest.mock('../../platform/links', () => ({ openDirections: jest.fn(), callPhoneAsking: jest.fn() }));
 
 // The map draws nothing here: the test reads what the screen hands it and where it moves it.
 const mockMap = { props: null as AppMapProps | null, animateTo: jest.fn() };

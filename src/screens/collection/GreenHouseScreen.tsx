@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { LGlobal } from '../../core_loyalty_mobile/services/LGlobal';
 import type { RootStackParamList } from '../../frame/routes';
-import { callPhone, openDirections } from '../../platform/links';
+import { callPhoneAsking, openDirections } from '../../platform/links';
 import type { AppMapHandle, MapMarker } from '../../platform/map';
 import { useAppSelector } from '../../store/hooks';
 import { ErrorBoundary } from '../../widgets/ErrorBoundary';
@@ -56,7 +56,8 @@ function GreenHouseContent() {
   };
   const onDirections = (point: CollectionArea, fromPanel: boolean) => {
     const place = directionsPlace(point, fromPanel);
-    if (place) void openDirections(place);
+    // A card of the strip falls back, on Android, to the second web map site.
+    if (place) void openDirections(fromPanel ? place : { ...place, secondWebMapOnAndroid: true });
   };
 
   return (
@@ -71,7 +72,7 @@ function GreenHouseContent() {
       onClosePanel={() => setSelectedKey(null)}
       onCardPress={onCardPress}
       onLocate={onLocate}
-      onCall={(phone) => void callPhone(phone)}
+      onCall={(phone) => void callPhoneAsking(phone)}
       onDirections={onDirections}
     />
   );

@@ -10,7 +10,7 @@ import { deferred, installCollectionTestStore, withStore, type CollectionTestSto
 
 jest.mock('../../core_loyalty_mobile/store/LStore', () => ({ LStore: { store: undefined } }));
 jest.mock('../../services/HostApi', () => ({ HostApi: { getArea: jest.fn() } }));
-jest.mock('../../platform/links', () => ({ openDirections: jest.fn(), callPhone: jest.fn() }));
+jest.mock('../../platform/links', () => ({ openDirections: jest.fn(), callPhoneAsking: jest.fn() }));
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({

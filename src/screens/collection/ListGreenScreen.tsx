@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { screen, type RootStackParamList } from '../../frame/routes';
-import { callPhone, openDirections } from '../../platform/links';
+import { callPhoneAsking, openDirections } from '../../platform/links';
 import { useAppSelector } from '../../store/hooks';
 import { AppText } from '../../widgets/AppText';
 import { BackHeader } from '../../widgets/BackHeader';
@@ -57,7 +57,7 @@ function PointRow({ point, index }: { point: CollectionArea; index: number }) {
       <View style={styles.rowText}>
         <AppText style={styles.address}>{point.address ?? ''}</AppText>
         <Pressable
-          onPress={point.curator_phone ? () => void callPhone(point.curator_phone!) : undefined}
+          onPress={point.curator_phone ? () => void callPhoneAsking(point.curator_phone!) : undefined}
           style={styles.phoneLine}
           accessibilityRole="button"
           accessibilityLabel={point.curator_phone ? `Gọi ${point.curator_phone}` : undefined}

@@ -7,7 +7,7 @@ import { AppText } from '../../widgets/AppText';
 import { Colors } from '../../widgets/Colors';
 import { Images } from '../../widgets/Images';
 import { Layout } from '../../widgets/Layout';
-import { SCAN_TEXTS } from './scanModel';
+import { HOST_CAMERA_TEXTS, SCAN_TEXTS } from './scanModel';
 
 // The bin-code scanner: the camera behind a mask with an aiming window. The camera reports a
 // code for as long as it is in view, so the scanner passes on one read and then waits until its
@@ -55,7 +55,7 @@ export const Scan = forwardRef<ScanHandle, ScanProps>(function Scan({ title, onB
 
   return (
     <View style={styles.screen} testID="scanBin.scanner">
-      <CodeScanner torchOn={torchOn} onCodeScanned={read} />
+      <CodeScanner torchOn={torchOn} onCodeScanned={read} permissionTexts={HOST_CAMERA_TEXTS} permissionLook="grey" />
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <View style={[styles.dim, styles.titleBand]}>
           <AppText style={styles.title}>{title ?? ''}</AppText>

@@ -3,8 +3,11 @@ import { PhotoSheet } from '../../widgets/PhotoSheet';
 
 // The booking photo: take one (front lens first) or choose one, with the form's shared sheet.
 
-/** A phone photo's own portrait shape, so the picker has next to nothing to cut away. */
-export const BOOKING_PHOTO_SIZE = { width: 960, height: 1280 } as const;
+/**
+ * The largest photo that goes up, either way round: the whole picture is kept at its own shape
+ * and only scaled down to this, which keeps the upload light.
+ */
+export const BOOKING_PHOTO_SIZE = { width: 1280, height: 1280 } as const;
 
 export interface BookingPhotoSheetProps {
   visible: boolean;

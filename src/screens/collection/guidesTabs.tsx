@@ -1,13 +1,13 @@
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../widgets/AppText';
 import { Colors } from '../../widgets/Colors';
+import { SwipeTabs } from '../../widgets/SwipeTabs';
 
-// A top tab bar over one scene at a time, for the guides and the point-code lists. Only the
-// selected scene is shown; the others are created when their tab is first chosen (or all at
-// once with `eager`) and kept, so a list keeps its rows and its scroll when the resident comes
-// back to its tab.
+// The top tabs of the guides, the history and the point-code lists, on the app's tab view:
+// switched by a tap on a label or a swipe; a page is created when its tab is first shown (or
+// all at once with `eager`) and kept.
 
 export interface GuideTab {
   key: string;
@@ -26,43 +26,15 @@ export interface GuideTabsProps {
 }
 
 export function GuideTabs({ tabs, renderScene, testID = 'tabs', idleColour = '#000', eager = false }: GuideTabsProps) {
-  const [index, setIndex] = useState(0);
-  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set(eager ? tabs.map((_t, i) => i) : [0]));
-
-  const choose = (i: number) => {
-    setIndex(i);
-    setOpened((held) => (held.has(i) ? held : new Set([...held, i])));
-  };
-
   return (
-    <View style={styles.fill}>
-      <View style={styles.bar} accessibilityRole="tablist">
-        {tabs.map((tab, i) => {
-          const focused = i === index;
-          return (
-            <Pressable
-              key={tab.key}
-              onPress={() => choose(i)}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.title}
-              accessibilityState={{ selected: focused }}
-              android_ripple={{ color: Colors.Primary }}
-              style={[styles.tab, focused && styles.tabFocused]}
-              testID={`${testID}.${tab.key}`}
-            >
-              <AppText style={[styles.label, { color: focused ? Colors.Primary : idleColour }]}>{tab.title}</AppText>
-            </Pressable>
-          );
-        })}
-      </View>
-      {tabs.map((tab, i) =>
-        opened.has(i) ? (
-          <View key={tab.key} style={[styles.fill, i !== index && styles.hidden]}>
-            {renderScene(tab)}
-          </View>
-        ) : null,
-      )}
-    </View>
+    <SwipeTabs
+      tabs={tabs}
+      renderScene={renderScene}
+      testID={testID}
+      inactiveColor={idleColour}
+      eager={eager}
+      barStyle={styles.bar}
+    />
   );
 }
 
@@ -76,12 +48,7 @@ export function GuideButton({ title, onPress, testID }: { title: string; onPress
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  hidden: { display: 'none' },
-  bar: { flexDirection: 'row', backgroundColor: '#fff', elevation: 2, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
-  tab: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, borderBottomWidth: 2, borderColor: 'transparent' },
-  tabFocused: { borderColor: Colors.Primary },
-  label: { fontSize: 14, textAlign: 'center' },
+  bar: { elevation: 2 },
   button: {
     alignSelf: 'center',
     minHeight: 44,

@@ -1,5 +1,8 @@
 // The bin scan's rules: the day a scan counts for, the points it earns and the texts it shows.
 
+/** What the host's camera pages say about the camera permission (the bin scan's refused page has no extra line). */
+export const HOST_CAMERA_TEXTS = { rationale: 'Để quét mã của hàng' } as const;
+
 export const SCAN_TEXTS = {
   noBuilding: 'Vui lòng cập nhật thông tin toà nhà để quét mã',
   header: 'Quét / Scan QRCode',

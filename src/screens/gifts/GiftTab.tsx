@@ -1,3 +1,4 @@
+import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppGlobal } from '../../services/AppGlobal';
@@ -6,7 +7,7 @@ import { useAppSelector } from '../../store/hooks';
 import { t } from '../../strings/lookup';
 import { AppText } from '../../widgets/AppText';
 import { Colors } from '../../widgets/Colors';
-import { ErrorBoundary } from '../../widgets/ErrorBoundary';
+import { ErrorScreen } from '../../widgets/ErrorScreen';
 import { Images } from '../../widgets/Images';
 import { HostTopHeader, type HostHeaderNavigation } from '../home/HostTopHeader';
 import { PromotionList, type PromotionListProps } from './PromotionList';
@@ -38,16 +39,29 @@ function Balance() {
   );
 }
 
+/** Content that fails to draw gives way to the error page, under the header that stays. */
+class ContentBoundary extends Component<{ children?: ReactNode }, { failed: boolean; error: unknown }> {
+  state = { failed: false, error: null as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: true, error };
+  }
+
+  render() {
+    return this.state.failed ? <ErrorScreen error={this.state.error} /> : this.props.children;
+  }
+}
+
 export function GiftTab({ navigation }: GiftTabProps) {
   return (
     <View style={styles.screen}>
       <HostTopHeader navigation={navigation} title={t('TidoraGift')} />
-      <ErrorBoundary>
+      <ContentBoundary>
         <View style={styles.band} />
         <Balance />
         <View style={styles.rule} />
         <PromotionList navigation={navigation} point_type="tidora" />
-      </ErrorBoundary>
+      </ContentBoundary>
     </View>
   );
 }

@@ -12,7 +12,7 @@ import { MyVoucherList } from './MyVoucherList';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../platform/secureStore/expoSecureStoreMock'));
 jest.mock('../../services/HostApi', () => ({ HostApi: { getListMyVoucher: jest.fn() } }));
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), push: jest.fn() };
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), push: jest.fn(), dispatch: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -106,5 +106,5 @@ it('a code past its end refuses its QR code; a live one opens it with the partne
   fireEvent.press(screen.getByTestId('myVouchers.code.new'));
   expect(modal()).toMatchObject({ nameUI: 'qrcode', qrcode: 'C-new@@p1', txtQr: 'Yêu cầu nhân viên cửa hàng xác thực mã ưu đãi' });
   fireEvent.press(screen.getByRole('button', { name: 'Ưu đãi old' }));
-  await waitFor(() => expect(mockNavigation.push).toHaveBeenCalledWith('PromotionDetail', { id: 'v-old' }));
+  await waitFor(() => expect(mockNavigation.dispatch).toHaveBeenCalledWith({ type: 'NAVIGATE', payload: { name: 'PromotionDetail', key: 'myVoucherv-old', params: { id: 'v-old' } } }));
 });

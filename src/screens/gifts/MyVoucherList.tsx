@@ -21,6 +21,7 @@ import {
 } from './giftModel';
 import type { HostMyVoucher, MyVoucherListPage } from './giftRecords';
 import { useMyVouchersInfiniteQuery, type MyVoucherState } from './promotionQueries';
+import { openPromotionUnder } from '../../frame/navigateWithKey';
 
 // The vouchers the resident holds, taken or used, each with its code as a QR code for the
 // partner's staff. Used by the my-gifts tab, the history and the voucher history route; each
@@ -51,8 +52,8 @@ export function MyVoucherList() {
 
   const openPromotion = (held: HostMyVoucher) => {
     const id = held.voucher?.id;
-    // A page of its own even when a detail page is already open below.
-    if (typeof id === 'string' && id !== '') navigation.push('PromotionDetail', { id });
+    // Under its own key: a detail page of another promotion below stays, the same one is returned to.
+    if (typeof id === 'string' && id !== '') openPromotionUnder(navigation, 'myVoucher', id);
   };
 
   const openCode = (held: HostMyVoucher) => {

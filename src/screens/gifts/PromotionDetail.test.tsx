@@ -9,6 +9,7 @@ import { setHostStore, type HostStore } from '../../services/hostStore';
 import { hostQueryApi } from '../../store/api/hostQueryApi';
 import { createAppStore } from '../../store/createAppStore';
 import { whenRestored } from '../../store/persistence';
+import { Images } from '../../widgets/Images';
 import type { Promotion } from './giftRecords';
 import { PromotionDetail } from './PromotionDetailScreen';
 
@@ -23,7 +24,7 @@ jest.mock('../../services/HostApi', () => ({
   },
 }));
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), push: jest.fn() };
-const mockRouteId = 'v1';
+let mockRouteId: string | undefined = 'v1';
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -100,6 +101,33 @@ it('a host promotion priced at the whole balance: confirmation, one redemption, 
   expect(points('tidorapoint')).toBe(0);
   expect(state().userReducer.countMyVoucher).toBe(1);
   expect(state().modalReducer.nameUI).toBe('');
+});
+
+it.each([
+  ['host points', 'tidora', 'Điểm Tidora'],
+  ['Vexo points', undefined, 'Điểm Vexo'],
+])('the price line in %s: the rule\'s price beside the one point mark', async (_name, pointType, label) => {
+  await open({ ...host1000, point_type: pointType, redeem: { points: 250 } });
+  expect(screen.getByTestId('promotion.price')).toHaveTextContent('250');
+  expect(screen.getByLabelText(label).props.source).toBe(Images.ICON_VEXO);
+});
+
+it('opened by its address without an id: the placeholder page with a working back arrow, and no request', async () => {
+  mockRouteId = undefined;
+  try {
+    render(
+      <Provider store={handle.store}>
+        <PromotionDetail />
+      </Provider>,
+    );
+    await act(async () => undefined);
+    expect(detail).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('promotion.action')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Quay lại' }));
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  } finally {
+    mockRouteId = 'v1';
+  }
 });
 
 it('one point short: the message and no request', async () => {

@@ -8,6 +8,7 @@ import { AppText } from '../../widgets/AppText';
 import { Colors } from '../../widgets/Colors';
 import { Images } from '../../widgets/Images';
 import { Layout } from '../../widgets/Layout';
+import { SwipeTabs } from '../../widgets/SwipeTabs';
 import { Veil } from '../../overlays/parts/Veil';
 import { actionKey, countLines, detailEndText, firstPicture, NO_STORES_TEXT, type BalanceCheck } from './giftModel';
 import type { BalanceKey, HostPartner, HostPartnerStore, Promotion } from './giftRecords';
@@ -104,8 +105,9 @@ export function PromotionDetailView(props: PromotionDetailViewProps) {
             <AppText style={styles.price} testID="promotion.price">
               {props.price}
             </AppText>
+            {/* The page's one point mark, whatever the point type; the label still names the points charged. */}
             <Image
-              source={props.balanceKey === 'tidorapoint' ? Images.ICON_TIDORA : Images.ICON_VEXO}
+              source={Images.ICON_VEXO}
               style={styles.pointIcon}
               accessibilityLabel={props.balanceKey === 'tidorapoint' ? 'Điểm Tidora' : 'Điểm Vexo'}
             />
@@ -117,32 +119,34 @@ export function PromotionDetailView(props: PromotionDetailViewProps) {
           </View>
         </View>
         <View style={styles.separator} />
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {([0, 1] as const).map((tab) => {
-            const selected = props.tab === tab;
-            const title = tab === 0 ? t('promotionInfo') : t('appliedPlace');
-            return (
-              <Pressable
-                key={tab}
-                onPress={() => props.onTab(tab)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
-                aria-selected={selected}
-                accessibilityLabel={title}
-                style={styles.tabButton}
-              >
-                <AppText style={[styles.tabTitle, selected && styles.tabSelected]}>{title}</AppText>
-              </Pressable>
-            );
-          })}
-        </View>
-        <View style={styles.tabBody}>
-          {props.tab === 0 ? (
-            <InfoTab promotion={promotion} />
-          ) : (
-            <StoresTab stores={promotion.stores} onStore={props.onStore} onPhone={props.onPhone} />
+        {/* Inside the page's scroll: the tab view takes the height of the shown tab. */}
+        <SwipeTabs
+          tabs={[
+            { key: 'info', title: t('promotionInfo') },
+            { key: 'stores', title: t('appliedPlace') },
+          ]}
+          index={props.tab}
+          onIndexChange={(i) => props.onTab(i === 1 ? 1 : 0)}
+          fitContent
+          eager
+          activeColor="#222"
+          inactiveColor={Colors.fontGray}
+          indicatorColor={null}
+          barStyle={styles.tabs}
+          tabStyle={styles.tabButton}
+          labelStyle={styles.tabTitle}
+          activeLabelStyle={styles.tabSelected}
+          testID="promotion.tab"
+          renderScene={(tab) => (
+            <View style={styles.tabBody}>
+              {tab.key === 'info' ? (
+                <InfoTab promotion={promotion} />
+              ) : (
+                <StoresTab stores={promotion.stores} onStore={props.onStore} onPhone={props.onPhone} />
+              )}
+            </View>
           )}
-        </View>
+        />
         <View style={styles.separator} />
         <Pressable
           style={styles.partnerRow}
@@ -322,10 +326,10 @@ const styles = StyleSheet.create({
   chip: { alignSelf: 'flex-start', marginTop: 10, backgroundColor: Colors.blur, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
   chipText: { color: Colors.Dark, fontSize: 13 },
   separator: { height: 8, backgroundColor: '#f2f2f2' },
-  tabs: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', minHeight: 44 },
+  tabs: { borderBottomWidth: 0, minHeight: 44 },
   tabButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
-  tabTitle: { color: Colors.fontGray, fontSize: 15 },
-  tabSelected: { color: '#222', fontWeight: 'bold', textDecorationLine: 'underline', textDecorationColor: '#1E88E5' },
+  tabTitle: { fontSize: 15 },
+  tabSelected: { fontWeight: 'bold', textDecorationLine: 'underline', textDecorationColor: '#1E88E5' },
   tabBody: { paddingHorizontal: 16, paddingVertical: 12 },
   detail: { fontSize: 14, color: '#333', lineHeight: 21 },
   store: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { getRecordedEvents } from '../../platform/analytics';
+import { AppGlobal } from '../../services/AppGlobal';
 import { HostApi } from '../../services/HostApi';
 import { hostQueryApi } from '../../store/api/hostQueryApi';
 import { installCollectionTestStore, withStore, type CollectionTestStore } from '../collection/testing/collectionTestStore';
@@ -95,6 +96,20 @@ describe('promotion views', () => {
     expect(api.getPromotions).toHaveBeenCalledWith(expect.objectContaining({ point_type: 'tidora', limit: 15 }));
     fireEvent.press(screen.getByLabelText('Ưu đãi v-2'));
     expect(navigation.navigate).toHaveBeenCalledWith('PromotionDetail', { id: 'v-2' });
+  });
+
+  it('the gift tab whose balance cannot be drawn shows the error page under its header', () => {
+    api.getPromotions.mockResolvedValue({ vouchers: [] });
+    jest.spyOn(AppGlobal, 'getRankName').mockImplementation(() => {
+      throw new Error('no rank table');
+    });
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(withStore(store, <GiftTab navigation={navigation} />));
+    expect(screen.getByText('Quà tặng')).toBeTruthy();
+    expect(screen.getByTestId('error.screen')).toBeTruthy();
+    expect(screen.getByText(' oops! Đã có lỗi xảy ra ! ')).toBeTruthy();
+    expect(screen.getByText(/no rank table/)).toBeTruthy();
+    quiet.mockRestore();
   });
 
   it('stops asking after an empty page and shows the empty text on an empty first reply', async () => {

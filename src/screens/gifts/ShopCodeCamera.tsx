@@ -4,6 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CodeScanner, type ScannedCode } from '../../platform/scanner';
 import { Layout } from '../../widgets/Layout';
+import { HOST_CAMERA_TEXTS } from '../collection/scanModel';
+
+const SHOP_CAMERA_TEXTS = { ...HOST_CAMERA_TEXTS, blockedLines: ['Để quét mã cửa hàng'] };
 
 // The camera page of the store-side check: the back camera over the whole screen with the
 // owner's view on top and a round back button. The scanner layer asks for the camera and, when
@@ -18,7 +21,13 @@ export interface ShopCodeCameraProps {
 export function ShopCodeCamera({ onCodeRead, children, onClose }: ShopCodeCameraProps) {
   return (
     <View style={styles.page} testID="shopCodeCamera">
-      <CodeScanner torchOn={false} onCodeScanned={onCodeRead} testID="shopCodeCamera.camera" />
+      <CodeScanner
+        torchOn={false}
+        onCodeScanned={onCodeRead}
+        permissionTexts={SHOP_CAMERA_TEXTS}
+        permissionLook="grey"
+        testID="shopCodeCamera.camera"
+      />
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         {children}
       </View>

@@ -10,7 +10,7 @@ import { StoreInfo } from './StoreInfoScreen';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../platform/secureStore/expoSecureStoreMock'));
 jest.mock('../../services/HostApi', () => ({ HostApi: { getPromotions: jest.fn() } }));
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), push: jest.fn() };
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), push: jest.fn(), dispatch: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -56,7 +56,18 @@ it("lists the partner's promotions of today; a row opens its promotion on a page
   expect(screen.getByText('Áp dụng đến:  02/01/2024')).toBeTruthy();
   expect(promotions).toHaveBeenCalledWith({ state: 'active', partner_id: 'p4', from: DAY, to: DAY });
   fireEvent.press(screen.getByRole('button', { name: 'Bánh flan' }));
-  expect(mockNavigation.push).toHaveBeenCalledWith('PromotionDetail', { id: 'v1' });
+  expect(mockNavigation.dispatch).toHaveBeenCalledWith({ type: 'NAVIGATE', payload: { name: 'PromotionDetail', key: 'newPromotionv1', params: { id: 'v1' } } });
+});
+
+it.each([
+  ['0', 0],
+  ['none', undefined],
+])('a promotion whose end day is %s shows no date line', async (_name, end) => {
+  promotions.mockResolvedValue({ vouchers: [{ id: 'v2', name: 'Sữa chua', images: [], end_time: end }] });
+  show();
+  await screen.findByText('Sữa chua');
+  expect(screen.queryByText(/Áp dụng đến/)).toBeNull();
+  expect(screen.queryByText(/1970/)).toBeNull();
 });
 
 it('a failed load keeps the partner and shows no rows', async () => {

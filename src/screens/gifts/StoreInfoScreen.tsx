@@ -9,10 +9,11 @@ import { t } from '../../strings/lookup';
 import { AppText } from '../../widgets/AppText';
 import { Colors } from '../../widgets/Colors';
 import { ErrorBoundary } from '../../widgets/ErrorBoundary';
-import { dayText, firstPicture, numeric } from './giftModel';
+import { cardEndText, firstPicture } from './giftModel';
 import type { HostPartner } from './giftRecords';
 import { usePartnerPromotionsQuery } from './promotionQueries';
 import { PromotionPicture } from './PromotionPicture';
+import { openPromotionUnder } from '../../frame/navigateWithKey';
 
 // The partner page: the partner's logo, name and description, and its promotions valid today.
 // No paging and no refresh; a failed load leaves the promotions out and says nothing.
@@ -52,9 +53,9 @@ function StoreInfoContent() {
           <Pressable
             key={promotion.id ?? String(index)}
             style={styles.row}
-            // A page of its own, even when this promotion's page is already open below.
+            // Under its own key: a page above the one that opened the partner page.
             onPress={() => {
-              if (promotion.id) navigation.push('PromotionDetail', { id: promotion.id });
+              if (promotion.id) openPromotionUnder(navigation, 'newPromotion', promotion.id);
             }}
             accessibilityRole="button"
             accessibilityLabel={promotion.name}
@@ -65,7 +66,10 @@ function StoreInfoContent() {
               <AppText style={styles.rowName} numberOfLines={2}>
                 {promotion.name}
               </AppText>
-              <AppText style={styles.rowDate}>{`${t('endTime')}: ${` ${dayText(numeric(promotion.end_time))}`}`}</AppText>
+              {/* Without an end day (0 or none) the line is left out, as on the list cards. */}
+              {cardEndText(promotion) !== '' ? (
+                <AppText style={styles.rowDate}>{`${t('endTime')}: ${` ${cardEndText(promotion)}`}`}</AppText>
+              ) : null}
             </View>
           </Pressable>
         ))}

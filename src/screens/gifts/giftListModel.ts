@@ -1,4 +1,5 @@
 import type { VoucherCart, VoucherOrderLine } from '../../services/hostApi/records';
+import { remainingCount } from './giftModel';
 import type { Promotion } from './giftRecords';
 
 // Rules of the point-exchange gifts (the gift grid, the gift detail and the gift cart): what is
@@ -81,8 +82,7 @@ export function firstImage(images: unknown): string | undefined {
 
 /** Gifts left: the count less those handed out, never below 0. */
 export function countLeft(gift: GiftVoucher | undefined): number {
-  if (!gift) return 0;
-  return Math.max(0, Math.trunc(numberOf(gift.promotion_count)) - Math.trunc(numberOf(gift.promotion_got)));
+  return gift ? remainingCount(gift) : 0;
 }
 
 /** A tile's price line: the points, or the unit alone for a gift without a point price. */

@@ -83,7 +83,12 @@ describe('gift counts', () => {
       ['- Tổng số quà tặng: 10', '- Số quà đã tặng: 3', '- Số quà tặng còn lại: 7'],
     ],
     [{ promotion_count: 10 }, 10, ['- Tổng số quà tặng: 10', '- Số quà tặng còn lại: 10']],
-    [{ promotion_got: 3 }, -3, ['- Tổng số quà tặng: 0', '- Số quà đã tặng: 3']],
+    [{ promotion_got: 3 }, 0, ['- Tổng số quà tặng: 0', '- Số quà đã tặng: 3']],
+    [
+      { promotion_count: 1, promotion_got: 20 },
+      0,
+      ['- Tổng số quà tặng: 1', '- Số quà đã tặng: 20', '- Số quà tặng còn lại: 0'],
+    ],
     [{}, 0, []],
   ])('%j leaves %p', (promotion, left, lines) => {
     expect(remainingCount(promotion)).toBe(left);

@@ -85,9 +85,9 @@ export function cardEndText(promotion: Promotion): string {
   return isSet(promotion.end_time) ? dayText(numeric(promotion.end_time)) : '';
 }
 
-/** Gifts left: the whole count less those handed out. */
+/** Gifts left: the whole count less those handed out, never below 0 (more handed out than counted). */
 export function remainingCount(promotion: Pick<Promotion, 'promotion_count' | 'promotion_got'>): number {
-  return Math.trunc(numeric(promotion.promotion_count)) - Math.trunc(numeric(promotion.promotion_got));
+  return Math.max(0, Math.trunc(numeric(promotion.promotion_count)) - Math.trunc(numeric(promotion.promotion_got)));
 }
 
 /** The info tab's count lines. */

@@ -27,7 +27,7 @@ describe('what a tap does', () => {
 });
 
 describe('the carousel', () => {
-  const navigation = { navigate: jest.fn() };
+  const navigation = { dispatch: jest.fn() };
   beforeEach(() => jest.clearAllMocks());
 
   it('shows one page per banner with its dots, and taps act by kind', () => {
@@ -37,16 +37,19 @@ describe('the carousel', () => {
 
     fireEvent.press(screen.getByTestId('home.banner.0'));
     expect(openLink).toHaveBeenCalledWith('https://tidora.example/news');
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('home.banner.1'));
-    expect(navigation.navigate).toHaveBeenCalledWith({ name: 'PromotionDetail', key: 'promotionBannerpromo-42', params: { id: 'promo-42' } });
+    expect(navigation.dispatch).toHaveBeenCalledWith({
+      type: 'NAVIGATE',
+      payload: { name: 'PromotionDetail', key: 'promotionBannerpromo-42', params: { id: 'promo-42' } },
+    });
 
     jest.clearAllMocks();
     fireEvent.press(screen.getByTestId('home.banner.2'));
     fireEvent.press(screen.getByTestId('home.banner.3'));
     expect(openLink).not.toHaveBeenCalled();
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
   it('an empty list gives a carousel without pages or dots', () => {

@@ -7,12 +7,11 @@ import { openLink } from '../../platform/links';
 import type { HostBanner } from '../../store/types';
 import { Layout } from '../../widgets/Layout';
 import { bannerImage, bannerTap } from './bannerModel';
+import { navigateWithKey, type KeyedNavigation } from '../../frame/navigateWithKey';
 
 // The host banners as an auto-playing carousel; a tap opens a web address or a promotion.
 
-export interface BannerNavigation {
-  navigate: (...args: any[]) => void;
-}
+export type BannerNavigation = KeyedNavigation;
 
 export interface BannerCarouselProps {
   navigation: BannerNavigation;
@@ -27,7 +26,7 @@ const DOT = 8;
 export function onBannerPress(banner: HostBanner, navigation: BannerNavigation): void {
   const tap = bannerTap(banner);
   if (tap.kind === 'link') void openLink(tap.url);
-  else if (tap.kind === 'route') navigation.navigate({ name: 'PromotionDetail', key: tap.key, params: { id: tap.id } });
+  else if (tap.kind === 'route') navigateWithKey(navigation, 'PromotionDetail', tap.key, { id: tap.id });
 }
 
 export function BannerCarousel({ navigation, data, width = Layout.window.width, testID = 'home.banner' }: BannerCarouselProps) {

@@ -53,7 +53,7 @@ describe('InviteFriend', () => {
     expect(screen.getByText('LAN1234')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Sao chép' }));
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Đã sao chép mã : lan1234' })));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Đã sao chép mã : lan1234', closeText: 'Đóng' })));
     expect(copyText).toHaveBeenCalledWith('lan1234');
 
     fireEvent.press(screen.getByRole('button', { name: 'Mời hàng xóm ngay' }));

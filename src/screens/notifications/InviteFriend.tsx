@@ -52,7 +52,7 @@ export function InviteFriend() {
 
   const copy = async () => {
     if (code === '') return;
-    if (await copyText(code)) showToast({ type: 'success', text1: copiedText(code) });
+    if (await copyText(code)) showToast({ type: 'success', text1: copiedText(code), closeText: t('close') });
   };
 
   return (

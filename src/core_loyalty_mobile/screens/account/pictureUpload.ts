@@ -5,7 +5,7 @@ import type { PickedPicture } from '../../../platform/imagePicker';
 
 // The member's picture goes up as base64 text inside JSON; a picture cut to 400 × 400 is far
 // below this, anything larger is not sent.
-export const AVATAR_SIZE = { width: 400, height: 400 } as const;
+export const AVATAR_SIZE = { width: 400, height: 400, cover: true } as const;
 export const AVATAR_MAX_BYTES = 4 * 1024 * 1024;
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { SwipeTabs } from '../../../widgets/SwipeTabs';
 import { useSubmitOnce } from '../../../widgets/useSubmitOnce';
 import { QueryList } from '../../../widgets/ListStates';
 import { LApi } from '../../api/LApi';
@@ -71,12 +72,13 @@ function StoreResults({ keySearch }: { keySearch: string }) {
   );
 }
 
+const SEARCH_TAB_ROWS = SEARCH_TABS.map((row) => ({ key: row.key, title: row.label }));
+
 /** Results of one keyword: products, offers and shops, each tab loading from the start. */
 export function SearchResult({ route }: { route: { params: SearchResultParams } }) {
   const navigation = useLNavigation();
   const { keySearch, activeTypeId } = route.params;
   const [tab, setTab] = useState(() => firstSearchTab(activeTypeId));
-  const tabWidth = LDimensions.window.width / SEARCH_TABS.length;
 
   return (
     <View style={styles.screen} testID="SearchResult">
@@ -105,31 +107,27 @@ export function SearchResult({ route }: { route: { params: SearchResultParams } 
           </TouchableOpacity>
         </View>
       </View>
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {SEARCH_TABS.map((t, i) => (
-          <TouchableOpacity
-            key={t.key}
-            onPress={() => setTab(i)}
-            accessibilityRole="tab"
-            accessibilityLabel={t.label}
-            accessibilityState={{ selected: i === tab }}
-            style={[styles.tab, { width: tabWidth }]}
-          >
-            <Text style={{ color: i === tab ? LColors.Primary : '#555555', fontWeight: i === tab ? 'bold' : 'normal' }}>{t.label}</Text>
-            <View style={[styles.indicator, { backgroundColor: i === tab ? LColors.Primary : 'transparent' }]} />
-          </TouchableOpacity>
-        ))}
-      </View>
-      {/* All three stay mounted so each tab's first page is asked for at once and kept. */}
-      <View style={[styles.page, tab === 0 ? null : styles.hidden]}>
-        <ListProduct keySearch={keySearch} />
-      </View>
-      <View style={[styles.page, tab === 1 ? null : styles.hidden]}>
-        <ListVoucher keySearch={keySearch} disableFilter />
-      </View>
-      <View style={[styles.page, tab === 2 ? null : styles.hidden]}>
-        <StoreResults keySearch={keySearch} />
-      </View>
+      {/* All three are created at once so each tab's first page is asked for at once and kept. */}
+      <SwipeTabs
+        tabs={SEARCH_TAB_ROWS}
+        index={tab}
+        onIndexChange={setTab}
+        eager
+        activeColor={LColors.Primary}
+        inactiveColor="#555555"
+        boldActive
+        barStyle={styles.tabs}
+        renderScene={(row) =>
+          row.key === 'product' ? (
+            <ListProduct keySearch={keySearch} />
+          ) : row.key === 'voucher' ? (
+            <ListVoucher keySearch={keySearch} disableFilter />
+          ) : (
+            <StoreResults keySearch={keySearch} />
+          )
+        }
+        testID="searchResult.tab"
+      />
     </View>
   );
 }
@@ -142,10 +140,6 @@ const styles = StyleSheet.create({
   box: { flex: 1, minHeight: 38, justifyContent: 'center', backgroundColor: '#ffffff', borderRadius: 6, paddingHorizontal: 10 },
   keyword: { color: '#222222', fontSize: 14 },
   tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
-  tab: { minHeight: 44, alignItems: 'center', justifyContent: 'flex-end', paddingTop: 10 },
-  indicator: { height: 2, alignSelf: 'stretch', marginTop: 8 },
-  page: { flex: 1 },
-  hidden: { display: 'none' },
   store: { paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
   storeHead: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 48, height: 48, borderRadius: 6, marginRight: 10 },
