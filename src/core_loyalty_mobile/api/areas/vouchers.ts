@@ -1,6 +1,8 @@
 import type { LCancelHandle } from '../LHttp';
-import type { LDiscountInfo, LId, LOrderLine, LPayOrderResult, LUserCode, LVoucher, LVoucherDetail } from '../records';
-import { cancel, get, post, withQuery, type Done, type ListReply, type LRecordGiven, type Paged, type Reply } from './wire';
+import type { LDiscountInfo, LId, LOrderLine, LPayOrderResult, LUserCode, LVoucher, LVoucherCode, LVoucherDetail } from '../records';
+import { date, id, listOf, main, recordField, shape, text } from './fields';
+import { discountInfo, userCode, voucherDetail, voucherRow } from './recordReaders';
+import { cancel, decoded, get, pageOf, post, replyOf, withQuery, type Done, type ListReply, type LRecordGiven, type Paged, type Reply } from './wire';
 
 // Vouchers: lists, the voucher page, buying a voucher, the member's codes and discount codes.
 
@@ -31,24 +33,38 @@ export type LNearbyVoucherQuery = Paged & {
 
 export type LDiscountReply = Reply<{ discountInfo?: LDiscountInfo }>;
 
+const replies = {
+  link: replyOf({ data: text }),
+  voucher: replyOf({ data: main(voucherDetail) }),
+  url: replyOf({ url: text }),
+  vouchers: pageOf(voucherRow),
+  codes: pageOf(userCode),
+  discount: replyOf({ discountInfo: main(discountInfo) }),
+  order: replyOf({ orderInfo: recordField<{ id?: LId }>({ id }) }),
+  paid: replyOf({
+    vnpUrl: text,
+    orderItemInfos: main(listOf(shape({ code: recordField<LVoucherCode>({ id, code: text, typeVoucher: text, enDate: date, linkPartner: text }) }))),
+  }),
+};
+
 export const voucherOps = {
   getLinkShareCode: (body: { code?: string; voucherId?: LId }): Reply<{ data?: string }> =>
-    post('api/code/get-share-voucher-url', body),
-  getVoucherInfo: (body: { voucher: LId }): Reply<{ data?: LVoucherDetail }> => post('api/voucher/get-voucher-info', body),
-  getLinkAssetTray: (body: { codeId: LId }): Reply<{ url?: string }> => post('api/code/get-web-template-for-voucher', body),
-  getVouchers: (body: Paged & { partnerId?: LId }): ListReply<LVoucher> => post('api/v2/voucher/get-list-voucher', body),
+    decoded(replies.link, post('api/code/get-share-voucher-url', body)),
+  getVoucherInfo: (body: { voucher: LId }): Reply<{ data?: LVoucherDetail }> => decoded(replies.voucher, post('api/voucher/get-voucher-info', body)),
+  getLinkAssetTray: (body: { codeId: LId }): Reply<{ url?: string }> => decoded(replies.url, post('api/code/get-web-template-for-voucher', body)),
+  getVouchers: (body: Paged & { partnerId?: LId }): ListReply<LVoucher> => decoded(replies.vouchers, post('api/v2/voucher/get-list-voucher', body)),
   getListVoucher: (query: LVoucherQuery, cancelToken?: LCancelHandle): ListReply<LVoucher> =>
-    post('api/v2/voucher/get-list-voucher', query, cancel(cancelToken)),
-  getUserCode: (query: Paged & { used?: number | string }): ListReply<LUserCode> => get(withQuery('api/codes', query)),
-  getDiscountCode: (body: { discountCode: string }): LDiscountReply => post('api/discount/get-discount-info', body),
+    decoded(replies.vouchers, post('api/v2/voucher/get-list-voucher', query, cancel(cancelToken))),
+  getUserCode: (query: Paged & { used?: number | string }): ListReply<LUserCode> => decoded(replies.codes, get(withQuery('api/codes', query))),
+  getDiscountCode: (body: { discountCode: string }): LDiscountReply => decoded(replies.discount, post('api/discount/get-discount-info', body)),
   createVoucher: (body: { listOrderItems: LOrderLine[] }): Reply<{ orderInfo?: { id?: LId } }> =>
-    post('api/order/create-order', body),
-  confirmVoucher: (body: { orderId: LId }): Reply<LPayOrderResult> => post('api/payment/pay-order', body),
-  getLikedVouchers: (query: Paged): ListReply<LVoucher> => get(withQuery('api/voucher/get-liked-vouchers', query)),
+    decoded(replies.order, post('api/order/create-order', body)),
+  confirmVoucher: (body: { orderId: LId }): Reply<LPayOrderResult> => decoded(replies.paid, post('api/payment/pay-order', body)),
+  getLikedVouchers: (query: Paged): ListReply<LVoucher> => decoded(replies.vouchers, get(withQuery('api/voucher/get-liked-vouchers', query))),
   getListDiscountByOrder: (body: { storeId: LId; productTypeIds: LId[] }): ListReply<LUserCode> =>
-    post('api/discount/get-list-discount-for-order', body),
-  getCouponCodeInfo: (body: { discountCode: string }): LDiscountReply => post('api/discount/get-discount-info', body),
+    decoded(replies.codes, post('api/discount/get-list-discount-for-order', body)),
+  getCouponCodeInfo: (body: { discountCode: string }): LDiscountReply => decoded(replies.discount, post('api/discount/get-discount-info', body)),
   getVoucherByLocation: (query: LNearbyVoucherQuery, cancelToken?: LCancelHandle): ListReply<LVoucher> =>
-    get(withQuery('api/vouchers', query), cancel(cancelToken)),
+    decoded(replies.vouchers, get(withQuery('api/vouchers', query), cancel(cancelToken))),
   getLinkErnOnline: (query: LRecordGiven): Done => get(withQuery('api/voucher/get-url-access-trade', query)),
 };
