@@ -113,6 +113,11 @@ export const records = field(listOf(kind.anyRecord));
 /** Any list, its entries read no further. */
 export const anyList = field(v.array(v.unknown()) as Field);
 
+/** A lenient field of either kind. */
+export function either(first: Field, second: Field): Field {
+  return field(v.union([first, second]) as Field);
+}
+
 /** A lenient record field read by `entries`. */
 export function recordField<T>(entries: Entries<T>): Field {
   return field(shape(entries));
