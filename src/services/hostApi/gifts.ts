@@ -1,7 +1,7 @@
 import { HostHttp } from '../HostHttp';
 import { getHostStore } from '../hostStore';
 import { query, seg } from './paths';
-import { hostReplies as R, readHost } from './replyReaders';
+import { readWith } from './readLater';
 import type {
   CartList,
   GiftListQuery,
@@ -33,22 +33,22 @@ function getPromotions(q?: PromotionQuery | null): Promise<VoucherPage> {
   const province = user?.province;
   const district = user?.district;
   const fields: PromotionQuery = province && district ? { ...(q ?? {}), province, district } : (q ?? {});
-  return HostHttp.get(`/voucher/vouchers?${query(fields)}`).then(readHost<VoucherPage>(R.vouchers, 'vouchers'));
+  return HostHttp.get(`/voucher/vouchers?${query(fields)}`).then(readWith<VoucherPage>('vouchers', 'vouchers'));
 }
 
 /** 27. Promotion search. */
 function getListSearch(q?: PromotionSearch | null): Promise<VoucherPage> {
-  return HostHttp.get(`/voucher/search?${query(q)}`).then(readHost<VoucherPage>(R.vouchers, 'vouchers'));
+  return HostHttp.get(`/voucher/search?${query(q)}`).then(readWith<VoucherPage>('vouchers', 'vouchers'));
 }
 
 /** 28. One promotion. */
 function getDetailPromotion({ id }: { id?: Id } = {}): Promise<HostVoucher> {
-  return HostHttp.get(`/voucher/vouchers/${seg(id)}`).then(readHost<HostVoucher>(R.voucherDetail, 'a promotion'));
+  return HostHttp.get(`/voucher/vouchers/${seg(id)}`).then(readWith<HostVoucher>('voucherDetail', 'a promotion'));
 }
 
 /** 30. The resident's vouchers, page by page. */
 function getListMyVoucher(q?: MyVoucherQuery | null): Promise<MyVoucherPage> {
-  return HostHttp.get(`/voucher/my-vouchers?${query(q)}`).then(readHost<MyVoucherPage>(R.myVouchers, 'my_vouchers'));
+  return HostHttp.get(`/voucher/my-vouchers?${query(q)}`).then(readWith<MyVoucherPage>('myVouchers', 'my_vouchers'));
 }
 
 /** 31. Promotion information selected by a query (no caller). */
@@ -63,7 +63,7 @@ function getCode({ promotion, point, amount }: PartnerCodeRequest = {}): Promise
 
 /** 40. One partner. */
 function getPartnerInfo(id: Id): Promise<PartnerRecord> {
-  return HostHttp.get(`/voucher/partners/${seg(id)}`).then(readHost<PartnerRecord>(R.partner, 'a partner'));
+  return HostHttp.get(`/voucher/partners/${seg(id)}`).then(readWith<PartnerRecord>('partner', 'a partner'));
 }
 
 /** 42. Voucher categories (no caller). */
@@ -83,7 +83,7 @@ function getCountMyVoucher(): Promise<HostAck> {
 
 /** 52. The resident's voucher carts. */
 function getListCart(): Promise<CartList> {
-  return HostHttp.get('/voucher/my-voucher/list-my-voucher').then(readHost<CartList>(R.carts, 'a list of carts'));
+  return HostHttp.get('/voucher/my-voucher/list-my-voucher').then(readWith<CartList>('carts', 'a list of carts'));
 }
 
 /** 53. Creates a voucher cart. */
@@ -98,12 +98,12 @@ function updateCart(record: VoucherCart, cartId: Id): Promise<HostAck> {
 
 /** 55. Buys the vouchers of a cart, or one voucher by `id`. */
 function createVoucher(record: VoucherPurchase = {}): Promise<PurchaseReply> {
-  return HostHttp.post('/voucher/my-vouchers/buy-product/app', record).then(readHost<PurchaseReply>(R.purchase, 'code_id'));
+  return HostHttp.post('/voucher/my-vouchers/buy-product/app', record).then(readWith<PurchaseReply>('purchase', 'code_id'));
 }
 
 /** 60. Vouchers of the gift lists. */
 function getListVoucher(q?: GiftListQuery | null): Promise<VoucherPage> {
-  return HostHttp.get(`/voucher/vouchers?${query(q)}`).then(readHost<VoucherPage>(R.vouchers, 'vouchers'));
+  return HostHttp.get(`/voucher/vouchers?${query(q)}`).then(readWith<VoucherPage>('vouchers', 'vouchers'));
 }
 
 export const giftsApi = {

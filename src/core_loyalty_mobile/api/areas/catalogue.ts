@@ -10,9 +10,7 @@ import type {
   LProductFlag,
   LShop,
 } from '../records';
-import { flag, listOf, main, num, text } from './fields';
-import { category, comment, flashSale, itemInfo, productDetail, productFlag, productRow, shop, shopRow } from './recordReaders';
-import { cancel, decoded, get, pageOf, post, replyOf, withQuery, type Done, type ListReply, type LRecordGiven, type Paged, type Reply } from './wire';
+import { cancel, decoded, get, post, withQuery, type Done, type ListReply, type LRecordGiven, type Paged, type Reply } from './wire';
 
 // Shop catalogue: categories, products and their pages, comments, ratings, likes, shops and
 // their follows, product flags, flash sales and share links.
@@ -32,45 +30,32 @@ export type LStoreQuery = Paged & { keyword?: string; categoryId?: LId };
 
 export type LShareTarget = { type: 'product' | 'voucher' | string; typeId: LId };
 
-const replies = {
-  categories: pageOf(category),
-  product: replyOf({ data: main(productDetail) }),
-  item: replyOf({ itemInfo: main(itemInfo) }),
-  comments: replyOf({ commentInfos: main(listOf(comment)), total: num }),
-  rate: replyOf({ canRate: flag }),
-  store: replyOf({ storeInfo: main(shop) }),
-  like: replyOf({ liked: flag }),
-  products: pageOf(productRow),
-  followed: replyOf({ followed: flag }),
-  shopComments: replyOf({ commentInfos: main(listOf(comment)) }),
-  shareLink: replyOf({ data: text }),
-  stores: pageOf(shopRow),
-  flags: pageOf(productFlag),
-  flashSales: replyOf({ listFlashSaleInfos: main(listOf(flashSale)) }),
-};
+// The readers of this area's replies load with its first reply.
+const readers = () => import('./catalogueReplies');
+
 
 export const catalogueOps = {
-  getCategory: (): ListReply<LCategory> => decoded(replies.categories, post('api/category/get-categories')),
+  getCategory: (): ListReply<LCategory> => decoded(readers, 'categories', post('api/category/get-categories')),
   getProductInfo: (body: { productTypeId?: LId }): Reply<{ data?: LProductDetail }> =>
-    decoded(replies.product, post('api/product-type/get-product-type-info', body)),
-  getProductItemInfo: (body: { itemId: LId }): Reply<{ itemInfo?: LItemInfo }> => decoded(replies.item, post('api/item/get-item-info', body)),
+    decoded(readers, 'product', post('api/product-type/get-product-type-info', body)),
+  getProductItemInfo: (body: { itemId: LId }): Reply<{ itemInfo?: LItemInfo }> => decoded(readers, 'item', post('api/item/get-item-info', body)),
   getComments: (body: { itemId: LId } & Paged): Reply<{ commentInfos?: LComment[]; total?: number }> =>
-    decoded(replies.comments, post('api/comment/get-list-comments', body)),
-  getRate: (body: { itemId: LId }): Reply<{ canRate?: boolean }> => decoded(replies.rate, post('api/rate/get-rate', body)),
-  getStoreInfo: (body: { storeId: LId }): Reply<{ storeInfo?: LShop }> => decoded(replies.store, post('api/store/get-store-info', body)),
+    decoded(readers, 'comments', post('api/comment/get-list-comments', body)),
+  getRate: (body: { itemId: LId }): Reply<{ canRate?: boolean }> => decoded(readers, 'rate', post('api/rate/get-rate', body)),
+  getStoreInfo: (body: { storeId: LId }): Reply<{ storeInfo?: LShop }> => decoded(readers, 'store', post('api/store/get-store-info', body)),
   toggleLike: (body: { itemId: LId }): Done => post('api/like/add-like', body),
-  getLike: (body: { itemId: LId }): Reply<{ liked?: boolean }> => decoded(replies.like, post('api/like/get-like', body)),
-  getListProductType: (query: LProductQuery): ListReply<LProduct> => decoded(replies.products, post('api/v2/producttype/get-list-product-type', query)),
-  getStatusFollowShop: (body: { storeId: LId }): Reply<{ followed?: boolean }> => decoded(replies.followed, post('api/follow/get-follow-status', body)),
+  getLike: (body: { itemId: LId }): Reply<{ liked?: boolean }> => decoded(readers, 'like', post('api/like/get-like', body)),
+  getListProductType: (query: LProductQuery): ListReply<LProduct> => decoded(readers, 'products', post('api/v2/producttype/get-list-product-type', query)),
+  getStatusFollowShop: (body: { storeId: LId }): Reply<{ followed?: boolean }> => decoded(readers, 'followed', post('api/follow/get-follow-status', body)),
   toggleFollow: (body: { storeId: LId }): Done => post('api/follow/toggle-follow', body),
-  getProducts: (body: LShopProductsQuery): ListReply<LProduct> => decoded(replies.products, post('api/product-type/get-list-product-types', body)),
+  getProducts: (body: LShopProductsQuery): ListReply<LProduct> => decoded(readers, 'products', post('api/product-type/get-list-product-types', body)),
   getCommentStore: (body: { storeId: LId }): Reply<{ commentInfos?: LComment[] }> =>
-    decoded(replies.shopComments, post('api/store/get-store-comments', body)),
-  getFlags: (): ListReply<LProductFlag> => decoded(replies.flags, post('api/flag/get-list-flags', {})),
-  getLikedProducts: (query: Paged): ListReply<LProduct> => decoded(replies.products, get(withQuery('api/product-type/get-liked-product-type', query))),
-  getLinkShare: (body: LShareTarget): Reply<{ data?: string }> => decoded(replies.shareLink, post('api/share/get-share-item-url', body)),
-  getFlashSale: (): Reply<{ listFlashSaleInfos?: LFlashSale[] }> => decoded(replies.flashSales, get('api/campaign/flash-sales?type=product')),
+    decoded(readers, 'shopComments', post('api/store/get-store-comments', body)),
+  getFlags: (): ListReply<LProductFlag> => decoded(readers, 'flags', post('api/flag/get-list-flags', {})),
+  getLikedProducts: (query: Paged): ListReply<LProduct> => decoded(readers, 'products', get(withQuery('api/product-type/get-liked-product-type', query))),
+  getLinkShare: (body: LShareTarget): Reply<{ data?: string }> => decoded(readers, 'shareLink', post('api/share/get-share-item-url', body)),
+  getFlashSale: (): Reply<{ listFlashSaleInfos?: LFlashSale[] }> => decoded(readers, 'flashSales', get('api/campaign/flash-sales?type=product')),
   getListStore: (query: LStoreQuery, cancelToken?: LCancelHandle): ListReply<LShop> =>
-    decoded(replies.stores, get(withQuery('api/stores', query), cancel(cancelToken))),
+    decoded(readers, 'stores', get(withQuery('api/stores', query), cancel(cancelToken))),
   rateProduct: (body: LRecordGiven): Done => post('api/rate/rating-product', body),
 };

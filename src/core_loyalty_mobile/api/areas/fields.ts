@@ -146,3 +146,11 @@ export function readReply(schema: Field, reply: unknown): Record<string, unknown
   const read = v.safeParse(schema, reply);
   return read.success ? (read.output as Record<string, unknown>) : undefined;
 }
+
+/** The reader of a reply whose fields are read by `entries`. */
+export const replyOf = replyShape;
+
+/** The reader of a list page: its rows under `data`. */
+export function pageOf(row: Field): Field {
+  return replyShape({ data: main(listOf(row)) });
+}

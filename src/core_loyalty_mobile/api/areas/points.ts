@@ -1,9 +1,7 @@
 import { encodeId } from '../query';
 import type { LCancelHandle } from '../LHttp';
 import type { LId, LPartner, LPartnerStore, LPointTransaction, LRedeemResult } from '../records';
-import { listOf, main, num, recordField, text } from './fields';
-import { partner, partnerRow, partnerStore, pointTransaction } from './recordReaders';
-import { decoded, replyOf, pageOf, cancel, get, post, withQuery, type Done, type ListReply, type LRecordGiven, type Paged, type Reply } from './wire';
+import { decoded, cancel, get, post, withQuery, type Done, type ListReply, type LRecordGiven, type Paged, type Reply } from './wire';
 
 // Points: the cashier code, point and reward codes, the point history, and the partner brands
 // where points are earned and spent.
@@ -15,30 +13,26 @@ export type LCodeRequest = { code: string; hash: string };
 
 export type LCodeReply = Reply<LRedeemResult>;
 
-const replies = {
-  cashierCode: replyOf({ data: recordField<{ code?: string }>({ code: text }) }),
-  redeemed: replyOf({ point: num, gameTurn: num }),
-  history: pageOf(pointTransaction),
-  partners: pageOf(partnerRow),
-  partner: replyOf({ data: main(partner), shopsInfo: main(listOf(partnerStore)) }),
-};
+// The readers of this area's replies load with its first reply.
+const readers = () => import('./pointsReplies');
+
 
 export const pointOps = {
   createTransactionCode: (body?: LRecordGiven): Reply<{ data?: { code?: string } }> =>
-    decoded(replies.cashierCode, post('api/exchange/v2/create-exchange-point-transaction', body)),
-  useCodePoint: (body: LCodeRequest): LCodeReply => decoded(replies.redeemed, post('api/codepoint/use-code-point', body)),
+    decoded(readers, 'cashierCode', post('api/exchange/v2/create-exchange-point-transaction', body)),
+  useCodePoint: (body: LCodeRequest): LCodeReply => decoded(readers, 'redeemed', post('api/codepoint/use-code-point', body)),
   getHistoryPoint: (query: Paged): ListReply<LPointTransaction> =>
-    decoded(replies.history, get(withQuery('api/point-transaction/get-history-transaction', query))),
+    decoded(readers, 'history', get(withQuery('api/point-transaction/get-history-transaction', query))),
   getListHostPartner: (query: LPartnerQuery, cancelToken?: LCancelHandle): ListReply<LPartner> =>
-    decoded(replies.partners, get(withQuery('api/partner/get-list-hot-partners', query), cancel(cancelToken))),
+    decoded(readers, 'partners', get(withQuery('api/partner/get-list-hot-partners', query), cancel(cancelToken))),
   getListPartner: (query: LPartnerQuery, cancelToken?: LCancelHandle): ListReply<LPartner> =>
-    decoded(replies.partners, get(withQuery('api/partners', query), cancel(cancelToken))),
-  redemCode: (body: LCodeRequest): LCodeReply => decoded(replies.redeemed, post('api/codereward/redeem', body)),
+    decoded(readers, 'partners', get(withQuery('api/partners', query), cancel(cancelToken))),
+  redemCode: (body: LCodeRequest): LCodeReply => decoded(readers, 'redeemed', post('api/codereward/redeem', body)),
   getLoyaltyPartner: (): Done => post('api/partner/get-loyalty-partner', {}),
   getLoyaltyPartnerInfo: (partnerId: LId): Reply<{ data?: LPartner; shopsInfo?: LPartnerStore[] }> =>
-    decoded(replies.partner, post(`api/partner/get-partner-info?partnerId=${encodeId(partnerId)}`, {})),
+    decoded(readers, 'partner', post(`api/partner/get-partner-info?partnerId=${encodeId(partnerId)}`, {})),
   checkLoyaltyPartnerLikeOrNot: (body: LRecordGiven): Done => post('api/partner/get-like', body),
   toggleLikeLoyaltyPartner: (body: LRecordGiven): Done => post('api/partner/add-like', body),
-  getLikedLoyaltyPartner: (body?: LRecordGiven): ListReply<LPartner> => decoded(replies.partners, post('api/partner/get-liked-partner', body)),
+  getLikedLoyaltyPartner: (body?: LRecordGiven): ListReply<LPartner> => decoded(readers, 'partners', post('api/partner/get-liked-partner', body)),
   getListShopByRadius: (body: LRecordGiven): Done => post('api/shopdms/get-list-shop-by-radius', body),
 };

@@ -8,9 +8,7 @@ import type {
   LServiceStatus,
   LServiceTransaction,
 } from '../records';
-import { id, kind, listField, listOf, main, mapOf, num, recordField, shape, text } from './fields';
-import { cardInfo, serviceTransaction } from './recordReaders';
-import { decoded, replyOf, pageOf, get, params, post, withQuery, type ListReply, type Paged, type Reply } from './wire';
+import { decoded, get, params, post, withQuery, type ListReply, type Paged, type Reply } from './wire';
 
 // Paid mobile services: phone top-ups and cards, bills, data packages, their payments and
 // histories, and the flight offer.
@@ -39,62 +37,31 @@ export type LPayBillRequest = { serviceId: LId; valueSearch: string; refId: LId;
 /** A payment that continues on the payment page at `vnpayUrl`, with the new transaction. */
 export type LServicePayment = Reply<{ vnpayUrl?: string; data?: LServiceTransaction }>;
 
-const mobileService = shape<LMobileService>({
-  id,
-  name: text,
-  description: text,
-  icon: text,
-  value: listField(kind.textOrNumber),
-  percentEarnPoint: num,
-});
+// The readers of this area's replies load with its first reply.
+const readers = () => import('./servicesReplies');
 
-type BillLine = NonNullable<LBillLookup['detailsBill']>[number];
-
-const billLookup = shape<LBillLookup>({
-  billInfo: recordField<NonNullable<LBillLookup['billInfo']>>({
-    customerBillId: text,
-    customerBillName: text,
-    customerBillAddress: text,
-    provideName: text,
-    billType: text,
-  }),
-  detailsBill: listField(shape<BillLine>({ dueDate: text, billAmount: num, transactionId: id })),
-});
-
-const payment = replyOf({ vnpayUrl: text, data: main(serviceTransaction) });
-
-const replies = {
-  services: replyOf({ serviceMobiles: main(listOf(mobileService)) }),
-  categories: pageOf(shape<LServiceCategory>({ name: text, icon: text, type: text })),
-  bill: replyOf({ data: main(billLookup) }),
-  transactions: pageOf(serviceTransaction),
-  status: replyOf({ data: main(shape({ status: text, cardInfos: listField(cardInfo) })) }),
-  flight: replyOf({ url: text }),
-  dataPacks: replyOf({ data: main(mapOf(listOf(shape<LDataPack>({ dataPack: text, price: num })))) }),
-  dataPayment: replyOf({ vnpUrl: text, data: main(serviceTransaction) }),
-};
 
 export const serviceOps = {
   /** `type`: "phone_recharge_card", "buy_phone_card" or a service category's type; one caller reads `data`. */
   getService: (query: { type: string }): Reply<{ serviceMobiles?: LMobileService[]; data?: unknown }> =>
-    decoded(replies.services, get('api/v1/servicemobiles', params(query))),
-  topUp: (body: LTopUpRequest): LServicePayment => decoded(payment, post('api/servicemobile/card/top-up', body)),
-  getCategories: (): ListReply<LServiceCategory> => decoded(replies.categories, get('api/v1/servicecategorys')),
+    decoded(readers, 'services', get('api/v1/servicemobiles', params(query))),
+  topUp: (body: LTopUpRequest): LServicePayment => decoded(readers, 'payment', post('api/servicemobile/card/top-up', body)),
+  getCategories: (): ListReply<LServiceCategory> => decoded(readers, 'categories', get('api/v1/servicecategorys')),
   /** Taken as successful only with an explicit `code` 0. */
-  getBill: (body: LBillRequest): Reply<{ data?: LBillLookup }> => decoded(replies.bill, post('api/servicemobile/bill/find-bill', body)),
-  buyCard: (body: LBuyCardRequest): LServicePayment => decoded(payment, post('api/servicemobile/card/buy-card', body)),
+  getBill: (body: LBillRequest): Reply<{ data?: LBillLookup }> => decoded(readers, 'bill', post('api/servicemobile/bill/find-bill', body)),
+  buyCard: (body: LBuyCardRequest): LServicePayment => decoded(readers, 'payment', post('api/servicemobile/card/buy-card', body)),
   /** `code` 0, 1, or "e_transaction_expire" when the bill's transaction has expired. */
-  payBillService: (body: LPayBillRequest): LServicePayment => decoded(payment, post('api/servicemobile/bill/pay-bill', body)),
+  payBillService: (body: LPayBillRequest): LServicePayment => decoded(readers, 'payment', post('api/servicemobile/bill/pay-bill', body)),
   getServiceTransaction: (query: Paged & { status?: string; typeService?: string }): ListReply<LServiceTransaction> =>
-    decoded(replies.transactions, get(withQuery('api/servicemobiletransactions', query))),
+    decoded(readers, 'transactions', get(withQuery('api/servicemobiletransactions', query))),
   paymentStatus: (query: { id: LId }): Reply<{ data?: { status?: LServiceStatus | string; cardInfos?: LCardInfo[] } }> =>
-    decoded(replies.status, post(withQuery('api/servicemobiletransaction/get-info-by-id', query))),
-  bookingflight: (): Reply<{ url?: string }> => decoded(replies.flight, get('api/bookingflight/generate-link')),
+    decoded(readers, 'status', post(withQuery('api/servicemobiletransaction/get-info-by-id', query))),
+  bookingflight: (): Reply<{ url?: string }> => decoded(readers, 'flight', get('api/bookingflight/generate-link')),
   /** `data`: the packages by duration ("1day", "7day", "30day"…). */
   listDataPack: (body: { nameNetword: string }): Reply<{ data?: Record<string, LDataPack[]> }> =>
-    decoded(replies.dataPacks, post('api/buydata/get-list-data-pack', body)),
+    decoded(readers, 'dataPacks', post('api/buydata/get-list-data-pack', body)),
   generateLinkPayment: (body: { phoneNumber: string; dataPack: string }): Reply<{ vnpUrl?: string; data?: LServiceTransaction }> =>
-    decoded(replies.dataPayment, post('api/buydata/pay-data', body)),
+    decoded(readers, 'dataPayment', post('api/buydata/pay-data', body)),
   historyDataPack: (query: Paged & { status?: string }): ListReply<LServiceTransaction> =>
-    decoded(replies.transactions, get(withQuery('api/buydata/history-payment-data', query))),
+    decoded(readers, 'transactions', get(withQuery('api/buydata/history-payment-data', query))),
 };

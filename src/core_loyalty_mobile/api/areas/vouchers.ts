@@ -1,8 +1,6 @@
 import type { LCancelHandle } from '../LHttp';
-import type { LDiscountInfo, LId, LOrderLine, LPayOrderResult, LUserCode, LVoucher, LVoucherCode, LVoucherDetail } from '../records';
-import { date, id, listOf, main, recordField, shape, text } from './fields';
-import { discountInfo, userCode, voucherDetail, voucherRow } from './recordReaders';
-import { cancel, decoded, get, pageOf, post, replyOf, withQuery, type Done, type ListReply, type LRecordGiven, type Paged, type Reply } from './wire';
+import type { LDiscountInfo, LId, LOrderLine, LPayOrderResult, LUserCode, LVoucher, LVoucherDetail } from '../records';
+import { cancel, decoded, get, post, withQuery, type Done, type ListReply, type LRecordGiven, type Paged, type Reply } from './wire';
 
 // Vouchers: lists, the voucher page, buying a voucher, the member's codes and discount codes.
 
@@ -33,38 +31,28 @@ export type LNearbyVoucherQuery = Paged & {
 
 export type LDiscountReply = Reply<{ discountInfo?: LDiscountInfo }>;
 
-const replies = {
-  link: replyOf({ data: text }),
-  voucher: replyOf({ data: main(voucherDetail) }),
-  url: replyOf({ url: text }),
-  vouchers: pageOf(voucherRow),
-  codes: pageOf(userCode),
-  discount: replyOf({ discountInfo: main(discountInfo) }),
-  order: replyOf({ orderInfo: recordField<{ id?: LId }>({ id }) }),
-  paid: replyOf({
-    vnpUrl: text,
-    orderItemInfos: main(listOf(shape({ code: recordField<LVoucherCode>({ id, code: text, typeVoucher: text, enDate: date, linkPartner: text }) }))),
-  }),
-};
+// The readers of this area's replies load with its first reply.
+const readers = () => import('./vouchersReplies');
+
 
 export const voucherOps = {
   getLinkShareCode: (body: { code?: string; voucherId?: LId }): Reply<{ data?: string }> =>
-    decoded(replies.link, post('api/code/get-share-voucher-url', body)),
-  getVoucherInfo: (body: { voucher: LId }): Reply<{ data?: LVoucherDetail }> => decoded(replies.voucher, post('api/voucher/get-voucher-info', body)),
-  getLinkAssetTray: (body: { codeId: LId }): Reply<{ url?: string }> => decoded(replies.url, post('api/code/get-web-template-for-voucher', body)),
-  getVouchers: (body: Paged & { partnerId?: LId }): ListReply<LVoucher> => decoded(replies.vouchers, post('api/v2/voucher/get-list-voucher', body)),
+    decoded(readers, 'link', post('api/code/get-share-voucher-url', body)),
+  getVoucherInfo: (body: { voucher: LId }): Reply<{ data?: LVoucherDetail }> => decoded(readers, 'voucher', post('api/voucher/get-voucher-info', body)),
+  getLinkAssetTray: (body: { codeId: LId }): Reply<{ url?: string }> => decoded(readers, 'url', post('api/code/get-web-template-for-voucher', body)),
+  getVouchers: (body: Paged & { partnerId?: LId }): ListReply<LVoucher> => decoded(readers, 'vouchers', post('api/v2/voucher/get-list-voucher', body)),
   getListVoucher: (query: LVoucherQuery, cancelToken?: LCancelHandle): ListReply<LVoucher> =>
-    decoded(replies.vouchers, post('api/v2/voucher/get-list-voucher', query, cancel(cancelToken))),
-  getUserCode: (query: Paged & { used?: number | string }): ListReply<LUserCode> => decoded(replies.codes, get(withQuery('api/codes', query))),
-  getDiscountCode: (body: { discountCode: string }): LDiscountReply => decoded(replies.discount, post('api/discount/get-discount-info', body)),
+    decoded(readers, 'vouchers', post('api/v2/voucher/get-list-voucher', query, cancel(cancelToken))),
+  getUserCode: (query: Paged & { used?: number | string }): ListReply<LUserCode> => decoded(readers, 'codes', get(withQuery('api/codes', query))),
+  getDiscountCode: (body: { discountCode: string }): LDiscountReply => decoded(readers, 'discount', post('api/discount/get-discount-info', body)),
   createVoucher: (body: { listOrderItems: LOrderLine[] }): Reply<{ orderInfo?: { id?: LId } }> =>
-    decoded(replies.order, post('api/order/create-order', body)),
-  confirmVoucher: (body: { orderId: LId }): Reply<LPayOrderResult> => decoded(replies.paid, post('api/payment/pay-order', body)),
-  getLikedVouchers: (query: Paged): ListReply<LVoucher> => decoded(replies.vouchers, get(withQuery('api/voucher/get-liked-vouchers', query))),
+    decoded(readers, 'order', post('api/order/create-order', body)),
+  confirmVoucher: (body: { orderId: LId }): Reply<LPayOrderResult> => decoded(readers, 'paid', post('api/payment/pay-order', body)),
+  getLikedVouchers: (query: Paged): ListReply<LVoucher> => decoded(readers, 'vouchers', get(withQuery('api/voucher/get-liked-vouchers', query))),
   getListDiscountByOrder: (body: { storeId: LId; productTypeIds: LId[] }): ListReply<LUserCode> =>
-    decoded(replies.codes, post('api/discount/get-list-discount-for-order', body)),
-  getCouponCodeInfo: (body: { discountCode: string }): LDiscountReply => decoded(replies.discount, post('api/discount/get-discount-info', body)),
+    decoded(readers, 'codes', post('api/discount/get-list-discount-for-order', body)),
+  getCouponCodeInfo: (body: { discountCode: string }): LDiscountReply => decoded(readers, 'discount', post('api/discount/get-discount-info', body)),
   getVoucherByLocation: (query: LNearbyVoucherQuery, cancelToken?: LCancelHandle): ListReply<LVoucher> =>
-    decoded(replies.vouchers, get(withQuery('api/vouchers', query), cancel(cancelToken))),
+    decoded(readers, 'vouchers', get(withQuery('api/vouchers', query), cancel(cancelToken))),
   getLinkErnOnline: (query: LRecordGiven): Done => get(withQuery('api/voucher/get-url-access-trade', query)),
 };

@@ -1,7 +1,7 @@
 import { Settings } from '../../../settings/settings';
-import { isLSuccess, LHttp, type LCancelHandle, type LRequestOptions, type LResponse } from '../LHttp';
+import { cancelRecord, isLSuccess, LHttp, type LCancelHandle, type LRequestOptions, type LResponse } from '../LHttp';
 import { encodeLQuery } from '../query';
-import { listOf, main, readReply, replyShape, type Field } from './fields';
+import type { Field } from './fields';
 
 // The request primitives the area files build their operations from. Each operation names the
 // fields it sends and the fields its reply carries; the HTTP layer's result comes back as it is.
@@ -62,28 +62,28 @@ export function params(record: object): LRequestOptions {
 /** `code` of a success reply that could not be read: the caller's failure path takes it. */
 export const MALFORMED_REPLY = 'e_malformed_reply';
 
+/** An area's reply readers, by the name its operations use. */
+export type ReplyReaders = { replies: Record<string, Field> };
+
 /**
- * The reply read by `schema` (built with `replyShape`): fields of the wrong kind become
+ * `reply` once it has been read by the area's reader `name`: fields of the wrong kind become
  * absent; a success reply that cannot be read at all becomes a failure without a message of
- * its own, so the caller shows its failure text. Failures and text replies pass unchanged.
+ * its own, so the caller shows its failure text. Failures and text replies pass unread, so
+ * the readers (and the schema library under them) load only with the area's first success.
  */
-export function decodeReply<T extends object>(schema: Field, res: LResponse<T>): LResponse<T> {
-  if (!isLSuccess(res)) return res;
-  const read = readReply(schema, res);
-  if (read) return read as LResponse<T>;
-  console.warn('loyalty: a reply of the wrong shape was taken as a failure');
-  return { code: MALFORMED_REPLY } as LResponse<T>;
-}
-
-/** `reply` once it has been read by a reader of the reply's fields. */
-export function decoded<T extends object>(schema: Field, reply: Reply<T>): Reply<T> {
-  return reply.then((res) => decodeReply(schema, res));
-}
-
-/** The reader of a reply whose fields are read by `entries`. */
-export const replyOf = replyShape;
-
-/** The reader of a list page: its rows under `data`. */
-export function pageOf(row: Field): Field {
-  return replyShape({ data: main(listOf(row)) });
+export function decoded<R extends ReplyReaders, T extends object>(load: () => Promise<R>, name: keyof R['replies'] & string, reply: Reply<T>): Reply<T> {
+  return reply.then(async (res) => {
+    if (!isLSuccess(res)) return res;
+    let read: Record<string, unknown> | undefined;
+    try {
+      const [{ replies }, { readReply }] = await Promise.all([load(), import('./fields')]);
+      read = readReply(replies[name], res);
+    } catch (err) {
+      console.warn('loyalty: the readers of a reply could not be loaded:', err instanceof Error ? err.message : String(err));
+      return cancelRecord() as LResponse<T>;
+    }
+    if (read) return read as LResponse<T>;
+    console.warn(`loyalty: a reply of the wrong shape was taken as a failure (${name})`);
+    return { code: MALFORMED_REPLY } as LResponse<T>;
+  });
 }
