@@ -35,6 +35,18 @@ describe('host replies read at the edge', () => {
       { user_points: [{ point_type: 'tidorapoint', points: 'many' }, { points: 3 }, { point_type: 'vexo', points: '30' }] },
       { user_points: [{ point_type: 'tidorapoint' }, { point_type: 'vexo', points: 30 }] },
     ],
+    [
+      'an area page with a text for the position, a record for the name and a row without id',
+      'areas',
+      { areas: [{ id: 'a1', name: { vi: 'Toà A' }, lat: '21.03', long: 105.8, garbages: [{ id: 'g1', unit_points: 'ten' }] }, { name: 'B' }] },
+      { areas: [{ id: 'a1', lat: 21.03, long: 105.8, garbages: [{ id: 'g1' }] }] },
+    ],
+    [
+      'a collection order whose collected lines are a record',
+      'order',
+      { id: 'o1', state: 'done', collected: { garbage_id: 'g1' } },
+      { id: 'o1', state: 'done' },
+    ],
   ])('%s', (_case, reader, reply, expected) => {
     expect(readHost(R[reader], 'x')(reply)).toEqual(expected);
   });

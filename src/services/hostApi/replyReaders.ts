@@ -17,7 +17,20 @@ import {
   kind,
   type Field,
 } from '../../core_loyalty_mobile/api/areas/fields';
-import type { HostArea, HostCollector, HostNotification, HostVoucher, NotificationData, UserPoint, VoucherCart } from './records';
+import type { CollectTime as AreaSlot, WasteKind } from '../../store/types';
+import type {
+  CollectedLine,
+  CollectionOrder,
+  CollectTime,
+  HostArea,
+  HostCollector,
+  HostNotification,
+  HostVoucher,
+  NotificationData,
+  ScannedCode,
+  UserPoint,
+  VoucherCart,
+} from './records';
 import { badReply } from '../HostHttp';
 
 // Readers of the host replies the screens draw. A field of the wrong kind becomes absent, a
@@ -88,7 +101,8 @@ const areaEntries = {
   coord: recordField<{ lat?: number; long?: number }>({ lat: num, long: num }),
   curator_phone: text,
   images: texts,
-  search: text,
+  collect_times: listField(shape<AreaSlot>({ id, weekday: text, from: num, to: num })),
+  garbages: listField(shape<WasteKind>({ id, name: text, unit: text, unit_points: num })),
 };
 
 const area = recordField<HostArea>(areaEntries);
@@ -143,7 +157,16 @@ const userPoint = shape<UserPoint>(
   ['point_type'],
 );
 
+const collected = listField(shape<CollectedLine>({ garbage_id: id, amount: num }));
+
+const collectionOrder = shape<CollectionOrder>({ id, state: text, collected });
+
 export const hostReplies = {
+  areas: replyShape({ areas: main(listOf(shape<HostArea>(areaEntries, ['id']))), anchor: text }),
+  collectTimes: replyShape({ collect_times: main(listOf(shape<CollectTime>({ id, day: num, minute: num }))) }),
+  orders: replyShape({ orders: main(listOf(collectionOrder)), anchor: text }),
+  order: collectionOrder,
+  scannedCodes: replyShape({ user_code_scanneds: main(listOf(shape<ScannedCode>({ created: num, code: text }))), anchor: text }),
   vouchers: replyShape({ vouchers: main(listOf(voucherRow)), anchor: text }),
   myVouchers: replyShape({ my_vouchers: main(listOf(myVoucher)), anchor: text }),
   voucherDetail,
