@@ -40,4 +40,21 @@ test.describe('malformed replies', () => {
     assert.equal(await brandPage.getByText('Siêu thị Xanh Mart', { exact: true }).count(), 0);
     assert.equal(await page.getByTestId('loyalty.error').count(), 0);
   });
+
+  test('a gift cart whose lines are no list draws the cart, not the error page', async ({ page, control, openApp }) => {
+    await seedSignedIn(page, control, 'u-0001');
+    await control.script({
+      path: '/api/voucher/my-voucher/list-my-voucher',
+      times: 'always',
+      body: [
+        { my_voucher: { id: 'gc-9001', area_id: 'a-0001', code_id: 'GQ-1', total_points: 180, voucher_order: { voucher_id: 'v-0002' } }, area: { images: 7 } },
+        { my_voucher: { id: 'gc-9002', area_id: 'a-0001', code_id: 'GQ-2', total_points: 60, voucher_order: [{ voucher_id: 'v-0002', amount: 1, voucher: { price: 60, detail: { x: 1 } } }] } },
+      ],
+    });
+    await openApp('/CartTidora');
+    await page.getByTestId('route.CartTidora').waitFor();
+    await page.getByTestId('cart.gc-9002').getByText('Đổi: 60 điểm').waitFor();
+    assert.equal(await page.getByText('[object Object]').count(), 0);
+    assert.equal(await page.getByTestId('error.boundary').count(), 0);
+  });
 });
