@@ -57,4 +57,16 @@ test.describe('malformed replies', () => {
     assert.equal(await page.getByText('[object Object]').count(), 0);
     assert.equal(await page.getByTestId('error.boundary').count(), 0);
   });
+
+  test('phone services whose lists fail show the failure text and a retry, which brings the choices', async ({ page, control, openApp }) => {
+    await seedSignedIn(page, control, 'u-0001', { memberToken: 'member-token-for-services' });
+    await control.script({ path: '/loyalty/api/v1/servicemobiles', times: 2, body: { code: 0, serviceMobiles: 'none' } });
+    await openApp('/PhoneCard');
+    const screen = page.getByTestId('PhoneCard');
+    await screen.getByText('Đã có lỗi xảy ra, vui lòng thử lại sau !').waitFor();
+    assert.equal(await screen.getByText('Tổng tiền:').count(), 0);
+    await screen.getByRole('button', { name: 'Thử lại' }).click();
+    await screen.getByText('Tổng tiền:').waitFor();
+    await screen.getByRole('radio', { name: '20.000' }).waitFor();
+  });
 });
