@@ -8,7 +8,7 @@ export type HostReaderName = keyof typeof hostReplies;
 /** Reads a reply with the host reader `name`; a reply it cannot read fails as lacking `what`. */
 export function readWith<T>(name: HostReaderName, what: string): (reply: unknown) => Promise<T> {
   return async (reply) => {
-    const { hostReplies: readers, readHost } = await import('./replyReaders');
+    const { hostReplies: readers, readHost } = await import('../../core_loyalty_mobile/api/areas/replyBundle');
     return readHost<T>(readers[name], what)(reply);
   };
 }

@@ -18,22 +18,19 @@ export type LShippingAddressFields = LAddressFields;
 /** The ordered product items of an order to buy again, each with the ordered `quantity`. */
 export type LOrderAgainItem = LProductVariant & { quantity?: number };
 
-// The readers of this area's replies load with its first reply.
-const readers = () => import('./ordersReplies');
-
 
 export const orderOps = {
-  createOrder: (order: LOrderRequest): Reply<{ orderInfo?: { id?: LId } }> => decoded(readers, 'created', post('api/v2/order/create-order', order)),
-  confirmOrder: (body: { orderId: LId }): Reply<{ vnpUrl?: string }> => decoded(readers, 'payLink', post('api/v2/order/pay-order', body)),
-  getOrders: (query: Paged & { status?: string | number }): ListReply<LOrder> => decoded(readers, 'orders', get(withQuery('api/orders', query))),
+  createOrder: (order: LOrderRequest): Reply<{ orderInfo?: { id?: LId } }> => decoded('orders', 'created', post('api/v2/order/create-order', order)),
+  confirmOrder: (body: { orderId: LId }): Reply<{ vnpUrl?: string }> => decoded('orders', 'payLink', post('api/v2/order/pay-order', body)),
+  getOrders: (query: Paged & { status?: string | number }): ListReply<LOrder> => decoded('orders', 'orders', get(withQuery('api/orders', query))),
   cancelOrder: (body: { orderShipId: LId; cancelReason?: string }): Done => post('api/v2/order/cancel-order', body),
   caculateOrder: (order: LOrderRequest, cancelToken?: LCancelHandle): Reply<LPriceCalculation> =>
-    decoded(readers, 'prices', post('api/v2/order/calculate-price', order, cancel(cancelToken))),
-  getListShippingAddress: (): ListReply<LShippingAddress> => decoded(readers, 'addresses', get('api/customer/shipping-address')),
+    decoded('orders', 'prices', post('api/v2/order/calculate-price', order, cancel(cancelToken))),
+  getListShippingAddress: (): ListReply<LShippingAddress> => decoded('orders', 'addresses', get('api/customer/shipping-address')),
   addShippingAddress: (body: LShippingAddressFields): Done => post('api/customer/shipping-address', body),
   updateShippingAddress: (body: LShippingAddressFields & { shipingAddressId: LId }): Done =>
     put('api/customer/shipping-address', body),
   deleteShippingAddress: (query: { shipingAddressId: LId }): Done => del(withQuery('api/customer/shipping-address', query)),
   getProductOrderAgain: (body: { orderShipId: LId }): Reply<{ productInfo?: LOrderAgainItem[]; storeInfo?: LShop }> =>
-    decoded(readers, 'orderAgain', post('api/product/get-products-by-order-ship', body)),
+    decoded('orders', 'orderAgain', post('api/product/get-products-by-order-ship', body)),
 };

@@ -13,26 +13,23 @@ export type LCodeRequest = { code: string; hash: string };
 
 export type LCodeReply = Reply<LRedeemResult>;
 
-// The readers of this area's replies load with its first reply.
-const readers = () => import('./pointsReplies');
-
 
 export const pointOps = {
   createTransactionCode: (body?: LRecordGiven): Reply<{ data?: { code?: string } }> =>
-    decoded(readers, 'cashierCode', post('api/exchange/v2/create-exchange-point-transaction', body)),
-  useCodePoint: (body: LCodeRequest): LCodeReply => decoded(readers, 'redeemed', post('api/codepoint/use-code-point', body)),
+    decoded('points', 'cashierCode', post('api/exchange/v2/create-exchange-point-transaction', body)),
+  useCodePoint: (body: LCodeRequest): LCodeReply => decoded('points', 'redeemed', post('api/codepoint/use-code-point', body)),
   getHistoryPoint: (query: Paged): ListReply<LPointTransaction> =>
-    decoded(readers, 'history', get(withQuery('api/point-transaction/get-history-transaction', query))),
+    decoded('points', 'history', get(withQuery('api/point-transaction/get-history-transaction', query))),
   getListHostPartner: (query: LPartnerQuery, cancelToken?: LCancelHandle): ListReply<LPartner> =>
-    decoded(readers, 'partners', get(withQuery('api/partner/get-list-hot-partners', query), cancel(cancelToken))),
+    decoded('points', 'partners', get(withQuery('api/partner/get-list-hot-partners', query), cancel(cancelToken))),
   getListPartner: (query: LPartnerQuery, cancelToken?: LCancelHandle): ListReply<LPartner> =>
-    decoded(readers, 'partners', get(withQuery('api/partners', query), cancel(cancelToken))),
-  redemCode: (body: LCodeRequest): LCodeReply => decoded(readers, 'redeemed', post('api/codereward/redeem', body)),
+    decoded('points', 'partners', get(withQuery('api/partners', query), cancel(cancelToken))),
+  redemCode: (body: LCodeRequest): LCodeReply => decoded('points', 'redeemed', post('api/codereward/redeem', body)),
   getLoyaltyPartner: (): Done => post('api/partner/get-loyalty-partner', {}),
   getLoyaltyPartnerInfo: (partnerId: LId): Reply<{ data?: LPartner; shopsInfo?: LPartnerStore[] }> =>
-    decoded(readers, 'partner', post(`api/partner/get-partner-info?partnerId=${encodeId(partnerId)}`, {})),
+    decoded('points', 'partner', post(`api/partner/get-partner-info?partnerId=${encodeId(partnerId)}`, {})),
   checkLoyaltyPartnerLikeOrNot: (body: LRecordGiven): Done => post('api/partner/get-like', body),
   toggleLikeLoyaltyPartner: (body: LRecordGiven): Done => post('api/partner/add-like', body),
-  getLikedLoyaltyPartner: (body?: LRecordGiven): ListReply<LPartner> => decoded(readers, 'partners', post('api/partner/get-liked-partner', body)),
+  getLikedLoyaltyPartner: (body?: LRecordGiven): ListReply<LPartner> => decoded('points', 'partners', post('api/partner/get-liked-partner', body)),
   getListShopByRadius: (body: LRecordGiven): Done => post('api/shopdms/get-list-shop-by-radius', body),
 };

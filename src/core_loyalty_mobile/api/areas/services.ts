@@ -37,31 +37,28 @@ export type LPayBillRequest = { serviceId: LId; valueSearch: string; refId: LId;
 /** A payment that continues on the payment page at `vnpayUrl`, with the new transaction. */
 export type LServicePayment = Reply<{ vnpayUrl?: string; data?: LServiceTransaction }>;
 
-// The readers of this area's replies load with its first reply.
-const readers = () => import('./servicesReplies');
-
 
 export const serviceOps = {
   /** `type`: "phone_recharge_card", "buy_phone_card" or a service category's type; one caller reads `data`. */
   getService: (query: { type: string }): Reply<{ serviceMobiles?: LMobileService[]; data?: unknown }> =>
-    decoded(readers, 'services', get('api/v1/servicemobiles', params(query))),
-  topUp: (body: LTopUpRequest): LServicePayment => decoded(readers, 'payment', post('api/servicemobile/card/top-up', body)),
-  getCategories: (): ListReply<LServiceCategory> => decoded(readers, 'categories', get('api/v1/servicecategorys')),
+    decoded('services', 'services', get('api/v1/servicemobiles', params(query))),
+  topUp: (body: LTopUpRequest): LServicePayment => decoded('services', 'payment', post('api/servicemobile/card/top-up', body)),
+  getCategories: (): ListReply<LServiceCategory> => decoded('services', 'categories', get('api/v1/servicecategorys')),
   /** Taken as successful only with an explicit `code` 0. */
-  getBill: (body: LBillRequest): Reply<{ data?: LBillLookup }> => decoded(readers, 'bill', post('api/servicemobile/bill/find-bill', body)),
-  buyCard: (body: LBuyCardRequest): LServicePayment => decoded(readers, 'payment', post('api/servicemobile/card/buy-card', body)),
+  getBill: (body: LBillRequest): Reply<{ data?: LBillLookup }> => decoded('services', 'bill', post('api/servicemobile/bill/find-bill', body)),
+  buyCard: (body: LBuyCardRequest): LServicePayment => decoded('services', 'payment', post('api/servicemobile/card/buy-card', body)),
   /** `code` 0, 1, or "e_transaction_expire" when the bill's transaction has expired. */
-  payBillService: (body: LPayBillRequest): LServicePayment => decoded(readers, 'payment', post('api/servicemobile/bill/pay-bill', body)),
+  payBillService: (body: LPayBillRequest): LServicePayment => decoded('services', 'payment', post('api/servicemobile/bill/pay-bill', body)),
   getServiceTransaction: (query: Paged & { status?: string; typeService?: string }): ListReply<LServiceTransaction> =>
-    decoded(readers, 'transactions', get(withQuery('api/servicemobiletransactions', query))),
+    decoded('services', 'transactions', get(withQuery('api/servicemobiletransactions', query))),
   paymentStatus: (query: { id: LId }): Reply<{ data?: { status?: LServiceStatus | string; cardInfos?: LCardInfo[] } }> =>
-    decoded(readers, 'status', post(withQuery('api/servicemobiletransaction/get-info-by-id', query))),
-  bookingflight: (): Reply<{ url?: string }> => decoded(readers, 'flight', get('api/bookingflight/generate-link')),
+    decoded('services', 'status', post(withQuery('api/servicemobiletransaction/get-info-by-id', query))),
+  bookingflight: (): Reply<{ url?: string }> => decoded('services', 'flight', get('api/bookingflight/generate-link')),
   /** `data`: the packages by duration ("1day", "7day", "30day"…). */
   listDataPack: (body: { nameNetword: string }): Reply<{ data?: Record<string, LDataPack[]> }> =>
-    decoded(readers, 'dataPacks', post('api/buydata/get-list-data-pack', body)),
+    decoded('services', 'dataPacks', post('api/buydata/get-list-data-pack', body)),
   generateLinkPayment: (body: { phoneNumber: string; dataPack: string }): Reply<{ vnpUrl?: string; data?: LServiceTransaction }> =>
-    decoded(readers, 'dataPayment', post('api/buydata/pay-data', body)),
+    decoded('services', 'dataPayment', post('api/buydata/pay-data', body)),
   historyDataPack: (query: Paged & { status?: string }): ListReply<LServiceTransaction> =>
-    decoded(readers, 'transactions', get(withQuery('api/buydata/history-payment-data', query))),
+    decoded('services', 'transactions', get(withQuery('api/buydata/history-payment-data', query))),
 };

@@ -31,28 +31,25 @@ export type LNearbyVoucherQuery = Paged & {
 
 export type LDiscountReply = Reply<{ discountInfo?: LDiscountInfo }>;
 
-// The readers of this area's replies load with its first reply.
-const readers = () => import('./vouchersReplies');
-
 
 export const voucherOps = {
   getLinkShareCode: (body: { code?: string; voucherId?: LId }): Reply<{ data?: string }> =>
-    decoded(readers, 'link', post('api/code/get-share-voucher-url', body)),
-  getVoucherInfo: (body: { voucher: LId }): Reply<{ data?: LVoucherDetail }> => decoded(readers, 'voucher', post('api/voucher/get-voucher-info', body)),
-  getLinkAssetTray: (body: { codeId: LId }): Reply<{ url?: string }> => decoded(readers, 'url', post('api/code/get-web-template-for-voucher', body)),
-  getVouchers: (body: Paged & { partnerId?: LId }): ListReply<LVoucher> => decoded(readers, 'vouchers', post('api/v2/voucher/get-list-voucher', body)),
+    decoded('vouchers', 'link', post('api/code/get-share-voucher-url', body)),
+  getVoucherInfo: (body: { voucher: LId }): Reply<{ data?: LVoucherDetail }> => decoded('vouchers', 'voucher', post('api/voucher/get-voucher-info', body)),
+  getLinkAssetTray: (body: { codeId: LId }): Reply<{ url?: string }> => decoded('vouchers', 'url', post('api/code/get-web-template-for-voucher', body)),
+  getVouchers: (body: Paged & { partnerId?: LId }): ListReply<LVoucher> => decoded('vouchers', 'vouchers', post('api/v2/voucher/get-list-voucher', body)),
   getListVoucher: (query: LVoucherQuery, cancelToken?: LCancelHandle): ListReply<LVoucher> =>
-    decoded(readers, 'vouchers', post('api/v2/voucher/get-list-voucher', query, cancel(cancelToken))),
-  getUserCode: (query: Paged & { used?: number | string }): ListReply<LUserCode> => decoded(readers, 'codes', get(withQuery('api/codes', query))),
-  getDiscountCode: (body: { discountCode: string }): LDiscountReply => decoded(readers, 'discount', post('api/discount/get-discount-info', body)),
+    decoded('vouchers', 'vouchers', post('api/v2/voucher/get-list-voucher', query, cancel(cancelToken))),
+  getUserCode: (query: Paged & { used?: number | string }): ListReply<LUserCode> => decoded('vouchers', 'codes', get(withQuery('api/codes', query))),
+  getDiscountCode: (body: { discountCode: string }): LDiscountReply => decoded('vouchers', 'discount', post('api/discount/get-discount-info', body)),
   createVoucher: (body: { listOrderItems: LOrderLine[] }): Reply<{ orderInfo?: { id?: LId } }> =>
-    decoded(readers, 'order', post('api/order/create-order', body)),
-  confirmVoucher: (body: { orderId: LId }): Reply<LPayOrderResult> => decoded(readers, 'paid', post('api/payment/pay-order', body)),
-  getLikedVouchers: (query: Paged): ListReply<LVoucher> => decoded(readers, 'vouchers', get(withQuery('api/voucher/get-liked-vouchers', query))),
+    decoded('vouchers', 'order', post('api/order/create-order', body)),
+  confirmVoucher: (body: { orderId: LId }): Reply<LPayOrderResult> => decoded('vouchers', 'paid', post('api/payment/pay-order', body)),
+  getLikedVouchers: (query: Paged): ListReply<LVoucher> => decoded('vouchers', 'vouchers', get(withQuery('api/voucher/get-liked-vouchers', query))),
   getListDiscountByOrder: (body: { storeId: LId; productTypeIds: LId[] }): ListReply<LUserCode> =>
-    decoded(readers, 'codes', post('api/discount/get-list-discount-for-order', body)),
-  getCouponCodeInfo: (body: { discountCode: string }): LDiscountReply => decoded(readers, 'discount', post('api/discount/get-discount-info', body)),
+    decoded('vouchers', 'codes', post('api/discount/get-list-discount-for-order', body)),
+  getCouponCodeInfo: (body: { discountCode: string }): LDiscountReply => decoded('vouchers', 'discount', post('api/discount/get-discount-info', body)),
   getVoucherByLocation: (query: LNearbyVoucherQuery, cancelToken?: LCancelHandle): ListReply<LVoucher> =>
-    decoded(readers, 'vouchers', get(withQuery('api/vouchers', query), cancel(cancelToken))),
+    decoded('vouchers', 'vouchers', get(withQuery('api/vouchers', query), cancel(cancelToken))),
   getLinkErnOnline: (query: LRecordGiven): Done => get(withQuery('api/voucher/get-url-access-trade', query)),
 };

@@ -62,28 +62,31 @@ export function params(record: object): LRequestOptions {
 /** `code` of a success reply that could not be read: the caller's failure path takes it. */
 export const MALFORMED_REPLY = 'e_malformed_reply';
 
-/** An area's reply readers, by the name its operations use. */
-export type ReplyReaders = { replies: Record<string, Field> };
+type ReplyBundle = typeof import('./replyBundle');
+
+/** The areas whose replies have readers. */
+export type ReplyArea = 'account' | 'cards' | 'catalogue' | 'home' | 'orders' | 'points' | 'services' | 'vouchers';
 
 /**
- * `reply` once it has been read by the area's reader `name`: fields of the wrong kind become
+ * `reply` once it has been read by the reader `name` of `area`: fields of the wrong kind become
  * absent; a success reply that cannot be read at all becomes a failure without a message of
  * its own, so the caller shows its failure text. Failures and text replies pass unread, so
- * the readers (and the schema library under them) load only with the area's first success.
+ * the readers (and the schema library under them) load only with the first success.
  */
-export function decoded<R extends ReplyReaders, T extends object>(load: () => Promise<R>, name: keyof R['replies'] & string, reply: Reply<T>): Reply<T> {
+export function decoded<A extends ReplyArea, T extends object>(area: A, name: keyof ReplyBundle[A] & string, reply: Reply<T>): Reply<T> {
   return reply.then(async (res) => {
     if (!isLSuccess(res)) return res;
     let read: Record<string, unknown> | undefined;
     try {
-      const [{ replies }, { readReply }] = await Promise.all([load(), import('./fields')]);
-      read = readReply(replies[name], res);
+      const bundle = await import('./replyBundle');
+      const readers = bundle[area] as Record<string, Field>;
+      read = bundle.readReply(readers[name], res);
     } catch (err) {
       console.warn('loyalty: the readers of a reply could not be loaded:', err instanceof Error ? err.message : String(err));
       return cancelRecord() as LResponse<T>;
     }
     if (read) return read as LResponse<T>;
-    console.warn(`loyalty: a reply of the wrong shape was taken as a failure (${name})`);
+    console.warn(`loyalty: a reply of the wrong shape was taken as a failure (${area}.${name})`);
     return { code: MALFORMED_REPLY } as LResponse<T>;
   });
 }
