@@ -124,7 +124,7 @@ test.describe('voucher page', () => {
     await voucher.getByText('Trí Việt Đồng Xuân').waitFor();
   });
 
-  test('a voucher that cannot be drawn gives the failure page with a way back', async ({ page, control, openApp }) => {
+  test('a voucher with a record as its name draws without the name, never the failure page', async ({ page, control, openApp }) => {
     await seedSignedIn(page, control, 'u-0001', { memberToken: MEMBER_TOKEN });
     await control.script({
       path: '/loyalty/api/voucher/get-voucher-info',
@@ -134,11 +134,10 @@ test.describe('voucher page', () => {
       body: { data: { voucherInfo: { id: 4, name: { broken: true }, images: [] }, shopInfos: [] } },
     });
     await openApp('/VoucherInfo?id=4');
-    const failure = page.getByTestId('loyalty.error');
-    await failure.getByText('Opps', { exact: true }).waitFor();
-    await failure.getByText('Rất tiếc! Đã xảy ra lỗi. ').waitFor();
-    // Residents see the message, never the component trace.
-    assert.equal(await failure.getByText(/VoucherInfo|at /).count(), 0);
+    await page.getByText('THÔNG TIN VOUCHER', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Sử dụng' }).waitFor();
+    assert.equal(await page.getByTestId('loyalty.error').count(), 0);
+    assert.equal(await page.getByText('[object Object]').count(), 0);
   });
 
   test('a voucher that is not there closes its page with the server message', async ({ page, control, openApp }) => {

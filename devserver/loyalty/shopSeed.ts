@@ -74,7 +74,8 @@ export function seedShops(): SeedShop[] {
     background: `/media/shopbg-${id}.png`,
     followCount: 1200 * id + 35,
     productCount: 0,
-    rate: 4.9 - id * 0.1,
+    // In tenths, so the rating is exact (4.8, not 4.9 - 0.1).
+    rate: (49 - id) / 10,
     deliveryOntime: 98 - id,
     ...extra,
     id,

@@ -251,6 +251,59 @@ describe('broken entries', () => {
     expect(state.configReducer).toEqual({ point_ratio: 3, points_invited: '30' });
   });
 
+  const cartItem = (id: string, fields: Record<string, unknown> = {}) => ({ id, storeId: 's1', name: `Món ${id}`, images: ['a.png'], quantity: 1, ...fields });
+
+  it.each(['LCartReducer', 'keywordReducer', 'bannerReducer', 'userReducer', '_persist'])(
+    'an unreadable stored %s starts alone from its initial state; the other slices stay',
+    async (broken) => {
+      const slices: Record<string, unknown> = {
+        LCartReducer: { listCart: { p1: cartItem('p1') } },
+        keywordReducer: { historyKeyword: ['gạo'] },
+        bannerReducer: [{ id: 'b1' }],
+        userReducer: { ...initialUserState, countMyVoucher: 3 },
+      };
+      const raw = JSON.parse(entry(slices));
+      raw[broken] = '{"cut off';
+      await AsyncStorage.setItem('persist:root', JSON.stringify(raw));
+      const state = (await start()).store.getState();
+      const expected: Record<string, unknown> = {
+        LCartReducer: broken === 'LCartReducer' ? { listCart: {} } : slices.LCartReducer,
+        keywordReducer: broken === 'keywordReducer' ? { historyKeyword: [] } : slices.keywordReducer,
+        bannerReducer: broken === 'bannerReducer' ? [] : slices.bannerReducer,
+      };
+      expect(state).toMatchObject(expected);
+      expect(state.userReducer.countMyVoucher).toBe(broken === 'userReducer' ? 0 : 3);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining(`"${broken}" could not be read`), expect.any(String));
+    },
+  );
+
+  it('an unreadable field of the user entry starts alone from its initial value', async () => {
+    const raw = JSON.parse(entry({ user: { ...user }, countMyVoucher: 2 }));
+    raw.user = '{"id": broken';
+    await AsyncStorage.setItem('persist:userReducer', JSON.stringify(raw));
+    const state = (await start()).store.getState().userReducer;
+    expect(state.countMyVoucher).toBe(2);
+    expect(state.user).toEqual(initialUserState.user);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"userReducer.user" could not be read'), expect.any(String));
+  });
+
+  it('a stored cart entry with a field of the wrong kind is dropped, the others stay', async () => {
+    const good = cartItem('p1', { paymentCash: 1000, storeInfo: { name: 'Tiệm A' }, total: 5 });
+    const listCart = {
+      p1: good,
+      p2: cartItem('p2', { name: { x: 1 } }),
+      p3: cartItem('p3', { images: [{ uri: 'a.png' }] }),
+      p4: cartItem('p4', { quantity: 'many' }),
+      p5: cartItem('p5', { storeInfo: { name: ['Tiệm'] } }),
+      p6: 'p6',
+    };
+    await AsyncStorage.setItem('persist:root', entry({ LCartReducer: { listCart }, keywordReducer: { historyKeyword: ['gạo'] } }));
+    const state = (await start()).store.getState();
+    expect(state.LCartReducer.listCart).toEqual({ p1: good });
+    expect(state.keywordReducer.historyKeyword).toEqual(['gạo']);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('cart entry "p2" cannot be used (name)'));
+  });
+
   it.each([
     ['root', 'persist:root'],
     ['user', 'persist:userReducer'],

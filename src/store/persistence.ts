@@ -2,10 +2,11 @@
 // plain device storage, how the session tokens travel through protected storage, and the
 // persistor that the start-up gate waits on.
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
-import { createTransform, getStoredState, REHYDRATE } from 'redux-persist';
+import { createTransform, KEY_PREFIX, REHYDRATE } from 'redux-persist';
 import type { PersistConfig, PersistedState, Persistor, PersistorState } from 'redux-persist';
 
 import { clearUserAction, setLTokenAction } from '../core_loyalty_mobile/store/actions';
+import { checkStoredCart } from '../core_loyalty_mobile/store/storedCart';
 import type { SecretStore } from '../platform/secureStore/types';
 import { setTokenAction } from './actions';
 
@@ -71,20 +72,53 @@ export interface ReadEntryOptions {
 }
 
 /**
+ * The stored slices of an entry, each parsed on its own: a slice whose text cannot be parsed
+ * (or that a transform cannot take back) is left out with a console line, so it alone starts
+ * from its initial state. Only an entry whose outer record cannot be parsed fails as a whole.
+ */
+export async function readSlices(config: PersistConfig<any>, slice?: string): Promise<Record<string, unknown> | undefined> {
+  const serialized = await config.storage.getItem(`${config.keyPrefix ?? KEY_PREFIX}${config.key}`);
+  if (!serialized) return undefined;
+  const raw: unknown = JSON.parse(serialized);
+  if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return raw as Record<string, unknown>;
+  const transforms = config.transforms ?? [];
+  const out: Record<string, unknown> = {};
+  for (const [key, text] of Object.entries(raw as Record<string, unknown>)) {
+    try {
+      if (typeof text !== 'string') throw new Error(`a ${shapeOf(text)} where a text belongs`);
+      const parsed: unknown = JSON.parse(text);
+      out[key] = transforms.reduceRight((value, transform) => transform.out(value, key, raw), parsed);
+    } catch (err) {
+      const name = slice && key !== '_persist' ? `${slice}.${key}` : key;
+      console.warn(`[store] stored "${name}" could not be read, starting it from its initial state:`, reason(err));
+    }
+  }
+  return out;
+}
+
+/**
  * Reads one entry. An entry that cannot be read or parsed, or that a newer build wrote, is
  * logged and treated like a missing one (the slices keep their initial state and the gate
  * opens). With `initial`, every stored slice is checked against its initial state, so that one
  * broken slice never stops the start or every later sign-in.
  */
 export function readEntry(config: PersistConfig<any>, whenMissing?: object, check?: Omit<ReadEntryOptions, 'whenMissing'>): Promise<PersistedState> {
-  return getStoredState(config).then(
-    (stored) => checkEntry(config, stored as Record<string, unknown> | undefined, { ...check, whenMissing }),
+  return readSlices(config, check?.slice).then(
+    (stored) => checkEntry(config, stored, { ...check, whenMissing }),
     (err: unknown) => {
       console.warn(`[store] entry "${config.key}" could not be restored, starting from the initial state:`, reason(err));
       return whenMissing as PersistedState;
     },
   );
 }
+
+/**
+ * Slices whose stored copy is checked deeper than its shape: the cart keeps each entry that
+ * can be drawn and drops the others.
+ */
+export const SLICE_CHECKS: Record<string, (stored: unknown) => unknown> = {
+  LCartReducer: checkStoredCart,
+};
 
 /** The checks of `readEntry` on an entry that was read. */
 export function checkEntry(
@@ -103,11 +137,12 @@ export function checkEntry(
     console.warn(`[store] entry "${config.key}" has version ${version}, newer than ${known}: dropped, starting from the initial state`);
     return whenMissing as PersistedState;
   }
-  if (!initial) return stored as unknown as PersistedState;
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(stored)) {
-    const checked = key !== '_persist' && Object.prototype.hasOwnProperty.call(initial, key);
-    out[key] = checked ? fitToShape(value, initial[key], slice ? `${slice}.${key}` : key, slice ? 2 : 1) : value;
+    const checked = initial && key !== '_persist' && Object.prototype.hasOwnProperty.call(initial, key);
+    const fitted = checked ? fitToShape(value, initial[key], slice ? `${slice}.${key}` : key, slice ? 2 : 1) : value;
+    const deeper = slice ? undefined : SLICE_CHECKS[key];
+    out[key] = deeper ? deeper(fitted) : fitted;
   }
   return out as unknown as PersistedState;
 }

@@ -1,5 +1,6 @@
 import { HostHttp } from '../HostHttp';
 import { query, seg } from './paths';
+import { readWith } from './readLater';
 import type {
   AreaRequest,
   CountReply,
@@ -51,7 +52,7 @@ function codeInvite(record: InviteCode = {}): Promise<HostAck> {
 
 /** 41. Point balances of a resident. */
 function getUserPoint(userId: Id): Promise<UserPointReply> {
-  return HostHttp.get(`/users/user-point/${seg(userId)}`);
+  return HostHttp.get(`/users/user-point/${seg(userId)}`).then(readWith<UserPointReply>('userPoints', 'user_points'));
 }
 
 /** 47. Asks for a new collection area. */

@@ -1,5 +1,6 @@
 import { HostHttp } from '../HostHttp';
 import { query, seg, storedUserId } from './paths';
+import { readWith } from './readLater';
 import type {
   AreaPage,
   AreaQuery,
@@ -27,17 +28,17 @@ import type {
 
 /** 12. Areas: nearest greenhouses, or one area by `id`. */
 function getArea(q?: AreaQuery | null): Promise<AreaPage> {
-  return HostHttp.get(`/tidora/areas?${query(q)}`);
+  return HostHttp.get(`/tidora/areas?${query(q)}`).then(readWith<AreaPage>('areas', 'areas'));
 }
 
 /** 13. Areas other than greenhouses, page by page. */
 function getAreaNoGreenhouse(q?: AreaQuery | null): Promise<AreaPage> {
-  return HostHttp.get(`/tidora/areas-no-greenhouse?${query(q)}`);
+  return HostHttp.get(`/tidora/areas-no-greenhouse?${query(q)}`).then(readWith<AreaPage>('areas', 'areas'));
 }
 
 /** 15. Collection time slots of an area. */
 function getListTime(q?: CollectTimeQuery | null): Promise<CollectTimesReply> {
-  return HostHttp.get(`/tidora/collect-times?${query(q)}`);
+  return HostHttp.get(`/tidora/collect-times?${query(q)}`).then(readWith<CollectTimesReply>('collectTimes', 'collect_times'));
 }
 
 /** 16. Books a collection. */
@@ -47,7 +48,7 @@ function createOrder(record: CollectionBooking = {}): Promise<HostAck> {
 
 /** 17. The resident's collection orders, page by page. */
 function historyOrder(q?: PageQuery | null): Promise<OrderPage> {
-  return HostHttp.get(`/tidora/user-orders/${storedUserId()}/user-ordered?${query(q)}`);
+  return HostHttp.get(`/tidora/user-orders/${storedUserId()}/user-ordered?${query(q)}`).then(readWith<OrderPage>('orders', 'orders'));
 }
 
 /** 23. Checks a bin's QR code before a scan. */
@@ -62,7 +63,7 @@ function scanCodeQrGb(record: BinScan = {}): Promise<HostAck> {
 
 /** 44. One collection order with its collected lines. */
 function listParamTrashType({ order_id, idUser }: OrderRef = {}): Promise<CollectionOrder> {
-  return HostHttp.get(`/tidora/user-orders/${seg(idUser)}/order/${seg(order_id)}`);
+  return HostHttp.get(`/tidora/user-orders/${seg(idUser)}/order/${seg(order_id)}`).then(readWith<CollectionOrder>('order', 'an order'));
 }
 
 /** 45. Confirms and rates a finished collection. */
@@ -72,7 +73,7 @@ function confirmCollect({ id, idUser, stars }: CollectionRating = {}): Promise<H
 
 /** 48. Bin codes the resident scanned, page by page. */
 function listQRScaned(q?: ScannedCodesQuery | null): Promise<ScannedCodesPage> {
-  return HostHttp.get(`/tidora/list-qr-scanned?${query(q)}`);
+  return HostHttp.get(`/tidora/list-qr-scanned?${query(q)}`).then(readWith<ScannedCodesPage>('scannedCodes', 'user_code_scanneds'));
 }
 
 /** 57. Books a greenhouse drop-off; the reply's `id` is also the QR code shown. */
@@ -82,7 +83,7 @@ function orderGreenhouse(record: GreenhouseOrder = {}): Promise<GreenhouseOrderR
 
 /** 58. Greenhouse drop-offs, page by page. */
 function getCodeFromGarbagePoint(q?: GreenhouseQuery | null): Promise<OrderPage> {
-  return HostHttp.get(`/tidora/list-user-orders-greenhouse?${query(q)}`);
+  return HostHttp.get(`/tidora/list-user-orders-greenhouse?${query(q)}`).then(readWith<OrderPage>('orders', 'orders'));
 }
 
 /** 59. Changes a greenhouse drop-off; the whole record, `id` included, is the body. */

@@ -1,6 +1,7 @@
 import { HostHttp } from '../HostHttp';
 import { getHostStore } from '../hostStore';
 import { query, seg } from './paths';
+import { readWith } from './readLater';
 import type {
   CartList,
   GiftListQuery,
@@ -32,22 +33,22 @@ function getPromotions(q?: PromotionQuery | null): Promise<VoucherPage> {
   const province = user?.province;
   const district = user?.district;
   const fields: PromotionQuery = province && district ? { ...(q ?? {}), province, district } : (q ?? {});
-  return HostHttp.get(`/voucher/vouchers?${query(fields)}`);
+  return HostHttp.get(`/voucher/vouchers?${query(fields)}`).then(readWith<VoucherPage>('vouchers', 'vouchers'));
 }
 
 /** 27. Promotion search. */
 function getListSearch(q?: PromotionSearch | null): Promise<VoucherPage> {
-  return HostHttp.get(`/voucher/search?${query(q)}`);
+  return HostHttp.get(`/voucher/search?${query(q)}`).then(readWith<VoucherPage>('vouchers', 'vouchers'));
 }
 
 /** 28. One promotion. */
 function getDetailPromotion({ id }: { id?: Id } = {}): Promise<HostVoucher> {
-  return HostHttp.get(`/voucher/vouchers/${seg(id)}`);
+  return HostHttp.get(`/voucher/vouchers/${seg(id)}`).then(readWith<HostVoucher>('voucherDetail', 'a promotion'));
 }
 
 /** 30. The resident's vouchers, page by page. */
 function getListMyVoucher(q?: MyVoucherQuery | null): Promise<MyVoucherPage> {
-  return HostHttp.get(`/voucher/my-vouchers?${query(q)}`);
+  return HostHttp.get(`/voucher/my-vouchers?${query(q)}`).then(readWith<MyVoucherPage>('myVouchers', 'my_vouchers'));
 }
 
 /** 31. Promotion information selected by a query (no caller). */
@@ -62,7 +63,7 @@ function getCode({ promotion, point, amount }: PartnerCodeRequest = {}): Promise
 
 /** 40. One partner. */
 function getPartnerInfo(id: Id): Promise<PartnerRecord> {
-  return HostHttp.get(`/voucher/partners/${seg(id)}`);
+  return HostHttp.get(`/voucher/partners/${seg(id)}`).then(readWith<PartnerRecord>('partner', 'a partner'));
 }
 
 /** 42. Voucher categories (no caller). */
@@ -82,7 +83,7 @@ function getCountMyVoucher(): Promise<HostAck> {
 
 /** 52. The resident's voucher carts. */
 function getListCart(): Promise<CartList> {
-  return HostHttp.get('/voucher/my-voucher/list-my-voucher');
+  return HostHttp.get('/voucher/my-voucher/list-my-voucher').then(readWith<CartList>('carts', 'a list of carts'));
 }
 
 /** 53. Creates a voucher cart. */
@@ -97,12 +98,12 @@ function updateCart(record: VoucherCart, cartId: Id): Promise<HostAck> {
 
 /** 55. Buys the vouchers of a cart, or one voucher by `id`. */
 function createVoucher(record: VoucherPurchase = {}): Promise<PurchaseReply> {
-  return HostHttp.post('/voucher/my-vouchers/buy-product/app', record);
+  return HostHttp.post('/voucher/my-vouchers/buy-product/app', record).then(readWith<PurchaseReply>('purchase', 'code_id'));
 }
 
 /** 60. Vouchers of the gift lists. */
 function getListVoucher(q?: GiftListQuery | null): Promise<VoucherPage> {
-  return HostHttp.get(`/voucher/vouchers?${query(q)}`);
+  return HostHttp.get(`/voucher/vouchers?${query(q)}`).then(readWith<VoucherPage>('vouchers', 'vouchers'));
 }
 
 export const giftsApi = {

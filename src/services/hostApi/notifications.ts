@@ -1,12 +1,15 @@
 import { HostHttp } from '../HostHttp';
 import { APP_ID, query, seg, storedUserId } from './paths';
 import type { HostAck, Id, NotificationPage, PageQuery } from './records';
+import { readWith } from './readLater';
 
 // The resident's in-app notifications, under the stored resident's id and this app's identifier.
 
 /** 18. In-app notifications, page by page; only `limit`, `anchor` and the app are sent. */
 function notifications({ limit, anchor }: PageQuery = {}): Promise<NotificationPage> {
-  return HostHttp.get(`/notification/inapp/${storedUserId()}?${query({ limit, anchor, app: APP_ID })}`);
+  return HostHttp.get(`/notification/inapp/${storedUserId()}?${query({ limit, anchor, app: APP_ID })}`).then(
+    readWith<NotificationPage>('notifications', 'notifications'),
+  );
 }
 
 /** 19. Marks one notification read. */

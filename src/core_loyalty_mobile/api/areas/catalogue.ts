@@ -10,7 +10,7 @@ import type {
   LProductFlag,
   LShop,
 } from '../records';
-import { cancel, get, post, withQuery, type Done, type ListReply, type LRecordGiven, type Paged, type Reply } from './wire';
+import { cancel, decoded, get, post, withQuery, type Done, type ListReply, type LRecordGiven, type Paged, type Reply } from './wire';
 
 // Shop catalogue: categories, products and their pages, comments, ratings, likes, shops and
 // their follows, product flags, flash sales and share links.
@@ -30,28 +30,29 @@ export type LStoreQuery = Paged & { keyword?: string; categoryId?: LId };
 
 export type LShareTarget = { type: 'product' | 'voucher' | string; typeId: LId };
 
+
 export const catalogueOps = {
-  getCategory: (): ListReply<LCategory> => post('api/category/get-categories'),
+  getCategory: (): ListReply<LCategory> => decoded('catalogue', 'categories', post('api/category/get-categories')),
   getProductInfo: (body: { productTypeId?: LId }): Reply<{ data?: LProductDetail }> =>
-    post('api/product-type/get-product-type-info', body),
-  getProductItemInfo: (body: { itemId: LId }): Reply<{ itemInfo?: LItemInfo }> => post('api/item/get-item-info', body),
+    decoded('catalogue', 'product', post('api/product-type/get-product-type-info', body)),
+  getProductItemInfo: (body: { itemId: LId }): Reply<{ itemInfo?: LItemInfo }> => decoded('catalogue', 'item', post('api/item/get-item-info', body)),
   getComments: (body: { itemId: LId } & Paged): Reply<{ commentInfos?: LComment[]; total?: number }> =>
-    post('api/comment/get-list-comments', body),
-  getRate: (body: { itemId: LId }): Reply<{ canRate?: boolean }> => post('api/rate/get-rate', body),
-  getStoreInfo: (body: { storeId: LId }): Reply<{ storeInfo?: LShop }> => post('api/store/get-store-info', body),
+    decoded('catalogue', 'comments', post('api/comment/get-list-comments', body)),
+  getRate: (body: { itemId: LId }): Reply<{ canRate?: boolean }> => decoded('catalogue', 'rate', post('api/rate/get-rate', body)),
+  getStoreInfo: (body: { storeId: LId }): Reply<{ storeInfo?: LShop }> => decoded('catalogue', 'store', post('api/store/get-store-info', body)),
   toggleLike: (body: { itemId: LId }): Done => post('api/like/add-like', body),
-  getLike: (body: { itemId: LId }): Reply<{ liked?: boolean }> => post('api/like/get-like', body),
-  getListProductType: (query: LProductQuery): ListReply<LProduct> => post('api/v2/producttype/get-list-product-type', query),
-  getStatusFollowShop: (body: { storeId: LId }): Reply<{ followed?: boolean }> => post('api/follow/get-follow-status', body),
+  getLike: (body: { itemId: LId }): Reply<{ liked?: boolean }> => decoded('catalogue', 'like', post('api/like/get-like', body)),
+  getListProductType: (query: LProductQuery): ListReply<LProduct> => decoded('catalogue', 'products', post('api/v2/producttype/get-list-product-type', query)),
+  getStatusFollowShop: (body: { storeId: LId }): Reply<{ followed?: boolean }> => decoded('catalogue', 'followed', post('api/follow/get-follow-status', body)),
   toggleFollow: (body: { storeId: LId }): Done => post('api/follow/toggle-follow', body),
-  getProducts: (body: LShopProductsQuery): ListReply<LProduct> => post('api/product-type/get-list-product-types', body),
+  getProducts: (body: LShopProductsQuery): ListReply<LProduct> => decoded('catalogue', 'products', post('api/product-type/get-list-product-types', body)),
   getCommentStore: (body: { storeId: LId }): Reply<{ commentInfos?: LComment[] }> =>
-    post('api/store/get-store-comments', body),
-  getFlags: (): ListReply<LProductFlag> => post('api/flag/get-list-flags', {}),
-  getLikedProducts: (query: Paged): ListReply<LProduct> => get(withQuery('api/product-type/get-liked-product-type', query)),
-  getLinkShare: (body: LShareTarget): Reply<{ data?: string }> => post('api/share/get-share-item-url', body),
-  getFlashSale: (): Reply<{ listFlashSaleInfos?: LFlashSale[] }> => get('api/campaign/flash-sales?type=product'),
+    decoded('catalogue', 'shopComments', post('api/store/get-store-comments', body)),
+  getFlags: (): ListReply<LProductFlag> => decoded('catalogue', 'flags', post('api/flag/get-list-flags', {})),
+  getLikedProducts: (query: Paged): ListReply<LProduct> => decoded('catalogue', 'products', get(withQuery('api/product-type/get-liked-product-type', query))),
+  getLinkShare: (body: LShareTarget): Reply<{ data?: string }> => decoded('catalogue', 'shareLink', post('api/share/get-share-item-url', body)),
+  getFlashSale: (): Reply<{ listFlashSaleInfos?: LFlashSale[] }> => decoded('catalogue', 'flashSales', get('api/campaign/flash-sales?type=product')),
   getListStore: (query: LStoreQuery, cancelToken?: LCancelHandle): ListReply<LShop> =>
-    get(withQuery('api/stores', query), cancel(cancelToken)),
+    decoded('catalogue', 'stores', get(withQuery('api/stores', query), cancel(cancelToken))),
   rateProduct: (body: LRecordGiven): Done => post('api/rate/rating-product', body),
 };

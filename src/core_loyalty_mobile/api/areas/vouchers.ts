@@ -1,7 +1,7 @@
 import type { LCancelHandle } from '../LHttp';
 import type { LDiscountInfo, LId, LOrderLine, LPayOrderResult, LUserCode, LVoucher, LVoucherDetail } from '../records';
 import type { LOrderPaymentReply } from './orders';
-import { cancel, get, post, withQuery, type Done, type ListReply, type LRecordGiven, type Paged, type Reply } from './wire';
+import { cancel, decoded, get, post, withQuery, type Done, type ListReply, type LRecordGiven, type Paged, type Reply } from './wire';
 
 // Vouchers: lists, the voucher page, buying a voucher, the member's codes and discount codes.
 
@@ -34,23 +34,23 @@ export type LDiscountReply = Reply<{ discountInfo?: LDiscountInfo }>;
 
 export const voucherOps = {
   getLinkShareCode: (body: { code?: string; voucherId?: LId }): Reply<{ data?: string }> =>
-    post('api/code/get-share-voucher-url', body),
-  getVoucherInfo: (body: { voucher: LId }): Reply<{ data?: LVoucherDetail }> => post('api/voucher/get-voucher-info', body),
-  getLinkAssetTray: (body: { codeId: LId }): Reply<{ url?: string }> => post('api/code/get-web-template-for-voucher', body),
-  getVouchers: (body: Paged & { partnerId?: LId }): ListReply<LVoucher> => post('api/v2/voucher/get-list-voucher', body),
+    decoded('vouchers', 'link', post('api/code/get-share-voucher-url', body)),
+  getVoucherInfo: (body: { voucher: LId }): Reply<{ data?: LVoucherDetail }> => decoded('vouchers', 'voucher', post('api/voucher/get-voucher-info', body)),
+  getLinkAssetTray: (body: { codeId: LId }): Reply<{ url?: string }> => decoded('vouchers', 'url', post('api/code/get-web-template-for-voucher', body)),
+  getVouchers: (body: Paged & { partnerId?: LId }): ListReply<LVoucher> => decoded('vouchers', 'vouchers', post('api/v2/voucher/get-list-voucher', body)),
   getListVoucher: (query: LVoucherQuery, cancelToken?: LCancelHandle): ListReply<LVoucher> =>
-    post('api/v2/voucher/get-list-voucher', query, cancel(cancelToken)),
-  getUserCode: (query: Paged & { used?: number | string }): ListReply<LUserCode> => get(withQuery('api/codes', query)),
-  getDiscountCode: (body: { discountCode: string }): LDiscountReply => post('api/discount/get-discount-info', body),
+    decoded('vouchers', 'vouchers', post('api/v2/voucher/get-list-voucher', query, cancel(cancelToken))),
+  getUserCode: (query: Paged & { used?: number | string }): ListReply<LUserCode> => decoded('vouchers', 'codes', get(withQuery('api/codes', query))),
+  getDiscountCode: (body: { discountCode: string }): LDiscountReply => decoded('vouchers', 'discount', post('api/discount/get-discount-info', body)),
   createVoucher: (body: { listOrderItems: LOrderLine[] }): Reply<{ orderInfo?: { id?: LId } }> =>
-    post('api/order/create-order', body),
-  confirmVoucher: (body: { orderId: LId }): Reply<LPayOrderResult> => post('api/payment/pay-order', body),
-  getLikedVouchers: (query: Paged): ListReply<LVoucher> => get(withQuery('api/voucher/get-liked-vouchers', query)),
+    decoded('vouchers', 'order', post('api/order/create-order', body)),
+  confirmVoucher: (body: { orderId: LId }): Reply<LPayOrderResult> => decoded('vouchers', 'paid', post('api/payment/pay-order', body)),
+  getLikedVouchers: (query: Paged): ListReply<LVoucher> => decoded('vouchers', 'vouchers', get(withQuery('api/voucher/get-liked-vouchers', query))),
   getListDiscountByOrder: (body: { storeId: LId; productTypeIds: LId[] }): ListReply<LUserCode> =>
-    post('api/discount/get-list-discount-for-order', body),
-  getCouponCodeInfo: (body: { discountCode: string }): LDiscountReply => post('api/discount/get-discount-info', body),
+    decoded('vouchers', 'codes', post('api/discount/get-list-discount-for-order', body)),
+  getCouponCodeInfo: (body: { discountCode: string }): LDiscountReply => decoded('vouchers', 'discount', post('api/discount/get-discount-info', body)),
   getVoucherByLocation: (query: LNearbyVoucherQuery, cancelToken?: LCancelHandle): ListReply<LVoucher> =>
-    get(withQuery('api/vouchers', query), cancel(cancelToken)),
+    decoded('vouchers', 'vouchers', get(withQuery('api/vouchers', query), cancel(cancelToken))),
   getLinkErnOnline: (query: LRecordGiven): Done => get(withQuery('api/voucher/get-url-access-trade', query)),
   getVoucherOrderInfo: (body: { orderId: LId }): LOrderPaymentReply => post('api/order/get-order-info', body),
 };

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { failureMessage } from '../../../store/api/queryFailure';
 import { useSubmitOnce } from '../../../widgets/useSubmitOnce';
 import { LApi } from '../../api/LApi';
 import { failureText, isLSuccess, L_FAILURE_TEXT } from '../../api/LHttp';
@@ -62,8 +63,19 @@ function PhoneCardScreen({ navigation }: PhoneCardProps) {
   const [sheet, setSheet] = useState(false);
 
   // Both lists once per visit; the denominations follow the chosen carriers from them.
-  const topUps = usePhoneServicesQuery('phone_recharge_card', LIST_OPTIONS).currentData;
-  const cards = usePhoneServicesQuery('buy_phone_card', LIST_OPTIONS).currentData;
+  const topUpList = usePhoneServicesQuery('phone_recharge_card', LIST_OPTIONS);
+  const cardList = usePhoneServicesQuery('buy_phone_card', LIST_OPTIONS);
+  const topUps = topUpList.currentData;
+  const cards = cardList.currentData;
+  // A tab whose lists failed has nothing to choose: it says so and offers a retry instead.
+  const failedLists = (tab === 0 ? [topUpList] : [cardList, topUpList]).filter((list) => list.isError && list.currentData === undefined);
+  const failure =
+    failedLists.length > 0
+      ? {
+          text: failureMessage(failedLists[0].error, L_FAILURE_TEXT),
+          onRetry: () => failedLists.forEach((list) => void list.refetch()),
+        }
+      : null;
 
   useEffect(() => {
     if (topUps !== undefined || cards !== undefined) LGlobal.playLayoutAnimation();
@@ -151,6 +163,7 @@ function PhoneCardScreen({ navigation }: PhoneCardProps) {
         canBuy={values[chosen] !== undefined}
         busy={submit.busy}
         onBuy={() => setSheet(true)}
+        failure={failure}
       />
       <PaymentMethodSheet visible={sheet} method={method} onClose={() => setSheet(false)} onChoose={choose} />
     </View>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { ListPlaceholder } from '../../../widgets/ListStates';
 import type { LMobileService } from '../../api/records';
 import { Icon } from '../../components/Icon';
 import { LColors } from '../../components/LColors';
@@ -18,6 +19,8 @@ export const PHONE_CARD_TABS = [
 
 export interface PhoneCardViewProps {
   tab: 0 | 1;
+  /** The lists of the open tab could not be had: their failure text and a retry, in place of the tab. */
+  failure?: { text: string; onRetry: () => void } | null;
   onTab: (tab: 0 | 1) => void;
   phone: string;
   onChangePhone: (text: string) => void;
@@ -213,7 +216,13 @@ export function PhoneCardView(props: PhoneCardViewProps) {
         })}
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {props.tab === 0 ? <TopUpTab {...props} /> : <CardTab {...props} />}
+        {props.failure ? (
+          <ListPlaceholder state="error" errorText={props.failure.text} onRetry={props.failure.onRetry} testID="phoneCard.lists" />
+        ) : props.tab === 0 ? (
+          <TopUpTab {...props} />
+        ) : (
+          <CardTab {...props} />
+        )}
       </ScrollView>
     </View>
   );

@@ -64,6 +64,25 @@ async function pay(method = 'Thanh toán ATM') {
   await act(nextTurn);
 }
 
+describe('phone services whose lists fail', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a failure reply', { status: 500, data: { code: 9, message: 'Dịch vụ đang bảo trì' } }],
+    ['a list that is no list', { status: 200, data: { serviceMobiles: { id: 1 } } }],
+  ])('%s: the failure text and a retry, no total; the retry brings the choices', async (_case, failed) => {
+    transport.replies['type=phone_recharge_card'] = failed as never;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    show(<PhoneCard navigation={navigation} />);
+    const retry = await screen.findByRole('button', { name: 'Thử lại' });
+    expect(screen.getByText(failed.status === 500 ? 'Dịch vụ đang bảo trì' : 'Đã có lỗi xảy ra, vui lòng thử lại sau !')).toBeTruthy();
+    expect(screen.queryByText('Tổng tiền:')).toBeNull();
+    transport.replies['type=phone_recharge_card'] = { status: 200, data: { serviceMobiles: TOP_UPS } };
+    fireEvent.press(retry);
+    expect(await screen.findByText('Tích điểm: 2%')).toBeTruthy();
+    expect(screen.getByText('Tổng tiền:')).toBeTruthy();
+    warn.mockRestore();
+  });
+});
+
 describe('phone top-up and cards', () => {
   it('tops up the member phone on its carrier and goes on to the payment page, then the receipt', async () => {
     show(<PhoneCard navigation={navigation} />);

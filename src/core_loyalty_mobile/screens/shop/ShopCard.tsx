@@ -20,6 +20,12 @@ export interface ShopCardProps {
   onShop?: (shop: LShop) => void;
 }
 
+/** A rating with one decimal ("4.8"); nothing when the shop has none. */
+export function rateText(rate: unknown): string {
+  const n = typeof rate === 'number' ? rate : Number.NaN;
+  return Number.isFinite(n) ? n.toFixed(1) : '';
+}
+
 export function ShopCard({ storeId, navigation, onShop }: ShopCardProps) {
   const { data: shop } = useShopInfoQuery(storeId as LId, { ...FRESH, skip: storeId === undefined || storeId === null });
 
@@ -34,7 +40,7 @@ export function ShopCard({ storeId, navigation, onShop }: ShopCardProps) {
   if (!shop) return null;
   const columns: [string, string][] = [
     [formatMoney(shop.productCount), 'Sản phẩm'],
-    [String(shop.rate ?? ''), 'Điểm đánh giá'],
+    [rateText(shop.rate), 'Điểm đánh giá'],
     [`${shop.deliveryOntime ?? ''}%`, 'Giao đúng hẹn'],
   ];
   return (
