@@ -174,6 +174,23 @@ const NAME_WATCH = `(() => {
 })();`;
 
 /**
+ * Signs in through the screens and waits for the resident's name on the home; returns the time
+ * from the code's confirmation (its fourth digit) to the name.
+ */
+async function signInThroughScreens(page: Page): Promise<number> {
+  await page.goto('/Login', { waitUntil: 'commit' });
+  await page.getByTestId('login.phone').fill(SIGN_IN_PHONE, { timeout: ROUTE_TIMEOUT_MS });
+  await page.getByTestId('login.submit').click();
+  const input = page.getByTestId('otp.input');
+  await input.waitFor({ timeout: ROUTE_TIMEOUT_MS });
+  await input.fill(SIGN_IN_CODE.slice(0, -1));
+  const pressedAt = Number(await page.evaluate('performance.now()'));
+  await input.press(SIGN_IN_CODE.slice(-1));
+  await page.waitForFunction('window.__nameShownAt !== undefined', undefined, { timeout: ROUTE_TIMEOUT_MS });
+  return Number(await page.evaluate('window.__nameShownAt')) - pressedAt;
+}
+
+/**
  * One sign-in through the screens: from the moment the one-time code is confirmed (the fourth
  * digit submits it) to the resident's name on the home, at the same CPU slowdown.
  */
@@ -184,16 +201,7 @@ async function signInRun(browser: Browser, origin: string): Promise<number> {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto('/Login', { waitUntil: 'commit' });
-    await page.getByTestId('login.phone').fill(SIGN_IN_PHONE, { timeout: ROUTE_TIMEOUT_MS });
-    await page.getByTestId('login.submit').click();
-    const input = page.getByTestId('otp.input');
-    await input.waitFor({ timeout: ROUTE_TIMEOUT_MS });
-    await input.fill(SIGN_IN_CODE.slice(0, -1));
-    const pressedAt = Number(await page.evaluate('performance.now()'));
-    await input.press(SIGN_IN_CODE.slice(-1));
-    await page.waitForFunction('window.__nameShownAt !== undefined', undefined, { timeout: ROUTE_TIMEOUT_MS });
-    return Number(await page.evaluate('window.__nameShownAt')) - pressedAt;
+    return await signInThroughScreens(page);
   } finally {
     await context.close();
   }
@@ -263,14 +271,7 @@ async function returningRun(browser: Browser, origin: string): Promise<Returning
     await context.addInitScript({ content: NAME_WATCH });
     await context.addInitScript({ content: TAP_WATCH });
     const page = await context.newPage();
-    await page.goto('/Login', { waitUntil: 'commit' });
-    await page.getByTestId('login.phone').fill(SIGN_IN_PHONE, { timeout: ROUTE_TIMEOUT_MS });
-    await page.getByTestId('login.submit').click();
-    const input = page.getByTestId('otp.input');
-    await input.waitFor({ timeout: ROUTE_TIMEOUT_MS });
-    await input.fill(SIGN_IN_CODE.slice(0, -1));
-    await input.press(SIGN_IN_CODE.slice(-1));
-    await page.waitForFunction('window.__nameShownAt !== undefined', undefined, { timeout: ROUTE_TIMEOUT_MS });
+    await signInThroughScreens(page);
     await page.waitForTimeout(BEFORE_TAP_MS);
 
     const cdp = await context.newCDPSession(page);
