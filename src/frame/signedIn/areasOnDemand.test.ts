@@ -21,15 +21,35 @@ function watchAreas(): string[] {
 
 afterEach(() => jest.resetModules());
 
+function loadStartAndHome(): void {
+  jest.isolateModules(() => {
+    // Loading, as the start does: nothing of these may run an area's module.
+    jest.requireActual('../RootStack');
+    jest.requireActual('../signedInScreens');
+    jest.requireActual('../AppContainer');
+  });
+}
+
 describe('areas on phones', () => {
   it('the root stack and the home run no screens module of an area', () => {
     const ran = watchAreas();
-    jest.isolateModules(() => {
-      // Loading, as the start does: nothing of these may run an area's module.
-      jest.requireActual('../RootStack');
-      jest.requireActual('../signedInScreens');
-      jest.requireActual('../AppContainer');
-    });
+    loadStartAndHome();
+    expect(ran).toEqual([]);
+  });
+
+  // The swiping tab view and the decoders of replies belong to the areas that use them: on the
+  // web, what the start or the home loads comes with their files.
+  it.each(['react-native-tab-view', 'react-native-pager-view', 'valibot'])('the start and the home do not load %s', (library) => {
+    const ran: string[] = [];
+    jest.doMock(
+      library,
+      () => {
+        ran.push(library);
+        return {};
+      },
+      { virtual: true },
+    );
+    loadStartAndHome();
     expect(ran).toEqual([]);
   });
 });
