@@ -6,6 +6,7 @@ import { MainTabs } from '../screens/tabs/MainTabs';
 import { useAfterFirstPaint } from './afterFirstPaint';
 import type { DrawerParamList } from './routes';
 import { prefetchHomeAreas } from './signedIn/prefetchAreas';
+import { runAfterFirstRoute } from './startLater';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -28,10 +29,13 @@ function renderMenu(props: DrawerContentComponentProps) {
 
 /** The root route `Main`: the side drawer around the host bottom tabs. */
 export function MainDrawer() {
-  // What the home opens is fetched once the home is on the screen and the page is idle.
+  // Once the home is on the screen: the start's later tasks (when the run began here), then,
+  // when the page is idle, what the home opens.
   const painted = useAfterFirstPaint();
   useEffect(() => {
-    if (painted) prefetchHomeAreas();
+    if (!painted) return;
+    runAfterFirstRoute();
+    prefetchHomeAreas();
   }, [painted]);
   return (
     <View style={styles.fill} testID="route.Main">
