@@ -83,8 +83,14 @@ const hostScreens: Partial<Record<HostRouteName, AnyScreen>> = {
 };
 
 // Every route draws inside the error boundary of its side.
-const hostRoutes = hostRouteNames.map((name) => ({ name, component: guardedRoute(name, hostScreens[name] ?? placeholderScreen(name), 'host') }));
-const loyaltyRoutes = LScreenRegistry.map(({ name, component }) => ({ name, component: guardedRoute(name, component, 'loyalty') }));
+const hostRoutes = hostRouteNames.map((name) => ({
+  name,
+  component: guardedRoute(name, hostScreens[name] ?? placeholderScreen(name), 'host'),
+}));
+const loyaltyRoutes = LScreenRegistry.map(({ name, component }) => ({
+  name,
+  component: guardedRoute(name, component, 'loyalty'),
+}));
 
 // Every screen draws its own header; routes slide in from the right on every platform. A card
 // is exactly as tall as the window: on the web it would otherwise grow with its content, and
