@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
-import { test } from './fixtures';
+import { expect, test } from './fixtures';
 import { seedSignedIn } from './harness';
 
 const MEMBER_TOKEN = 'member-token-for-areas';
@@ -45,16 +45,19 @@ const VISITS: AreaVisit[] = [
   { file: 'gameScreens', route: 'IntroGame' },
 ];
 
-/** Script files the page asked for, in order, by name without hash. */
+/** Script files the page asked for, in order, as "<name>-<hash>". */
 function watchScripts(page: Page): string[] {
   const seen: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    const m = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]{32}\.js$/.exec(url.pathname);
+    const m = /\/_expo\/static\/js\/web\/(.+-[0-9a-f]{32})\.js$/.exec(url.pathname);
     if (m) seen.push(m[1]);
   });
   return seen;
 }
+
+/** Whether one of the files is the named module's (two areas each have an "accountScreens"). */
+const named = (files: string[], name: string) => files.some((file) => file.replace(/-[0-9a-f]{32}$/, '') === name);
 
 function navigate(page: Page, route: string, params?: Record<string, unknown>): Promise<void> {
   return page.evaluate(
@@ -87,31 +90,31 @@ test.describe('the signed-in app by area', () => {
 
     // The home drew with the start and its own file: no area, and no shared file.
     const atHome = [...scripts];
-    assert.ok(atHome.includes('signedInScreens'), `the home's file: ${atHome.join(', ')}`);
-    for (const visit of VISITS) assert.ok(!atHome.includes(visit.file), `${visit.file} loaded before the home drew`);
+    assert.ok(named(atHome, 'signedInScreens'), `the home's file: ${atHome.join(', ')}`);
+    for (const visit of VISITS) assert.ok(!named(atHome, visit.file), `${visit.file} loaded before the home drew`);
     assert.deepEqual(
       scripts.filter((name) => name.startsWith('__common')),
       [],
     );
 
+    // Once the home is drawn and the page idle, what the home opens is fetched ahead.
+    const ahead = [...new Set(VISITS.filter((v) => v.ahead).map((v) => v.file))];
+    await expect.poll(() => ahead.filter((file) => !named(scripts, file)), { timeout: 20_000 }).toEqual([]);
+
     for (const visit of VISITS) {
       const before = scripts.length;
-      const fetchedAhead = scripts.includes(visit.file);
       await navigate(page, visit.route, visit.params);
       // Its first content: text drawn inside the route, not the empty view of its code arriving.
       const shown = page.getByTestId(`screen.${visit.route}`);
       await shown.filter({ hasText: /\S/ }).waitFor({ timeout: 20_000 });
       await page.getByTestId(`lazy.${visit.route}`).waitFor({ state: 'detached' });
       assert.equal(await failureShown(page), undefined, `${visit.route} failed to draw`);
-      assert.ok(scripts.includes(visit.file), `${visit.route} drew without ${visit.file}`);
-      if (!visit.ahead && !fetchedAhead) {
-        assert.ok(scripts.slice(before).includes(visit.file), `${visit.file} arrived when ${visit.route} opened`);
-      }
+      assert.ok(named(scripts, visit.file), `${visit.route} drew without ${visit.file}`);
+      // An area the home does not open arrives with its first screen, not before.
+      if (!visit.ahead) assert.ok(named(scripts.slice(before), visit.file), `${visit.file} arrived when ${visit.route} opened`);
       await page.evaluate(() => (window as unknown as { __tidoraTest: { goBack(): void } }).__tidoraTest.goBack());
       await shown.waitFor({ state: 'detached' });
     }
-    // What the home opens was fetched ahead, after it drew.
-    for (const visit of VISITS.filter((v) => v.ahead)) assert.ok(scripts.includes(visit.file));
     assert.deepEqual(pageErrors, []);
   });
 
