@@ -1,4 +1,3 @@
-const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -12,35 +11,10 @@ config.transformer.minifierConfig = {
   compress: { ...(config.transformer.minifierConfig?.compress ?? {}), passes: 2 },
 };
 
-// The web build fetches the signed-in app as ONE piece. Its chunker makes a piece per lazily
-// imported module and moves every module that two pieces share into a piece that loads with the
-// start, so per-area pieces would put the shared widgets, icons and libraries back into the
-// first load. The app imports each area's screen module lazily by its own path (the root
-// stack, the loyalty registry, tab pages); every such module that
-// src/frame/signedIn/areaScreens.ts lists (`export * from '…'`) resolves to the hub
-// src/frame/signedInScreens.ts instead, which re-exports that list, so `m.Screen` is there
-// either way. A module the list does not name keeps a piece of its own. Phones load one
-// bundle and are left alone. (The bundler remembers a resolution per folder and path, not per
-// kind of import: a folder that imports an area module lazily must not import it statically.)
-const SRC = path.join(__dirname, 'src') + path.sep;
-const HUB = path.join(__dirname, 'src', 'frame', 'signedInScreens.ts');
-const AREAS = path.join(__dirname, 'src', 'frame', 'signedIn', 'areaScreens.ts');
-const withoutExtension = (file) => file.replace(/\.(web\.)?(tsx?|jsx?)$/, '');
-
-let areasRead = { mtimeMs: -1, members: new Set() };
-/** The modules the list re-exports whole, as absolute paths without extension. */
-function areaModules() {
-  const { mtimeMs } = fs.statSync(AREAS);
-  if (mtimeMs !== areasRead.mtimeMs) {
-    const source = fs.readFileSync(AREAS, 'utf8');
-    const members = new Set();
-    for (const m of source.matchAll(/^export \* from '([^']+)';/gm)) {
-      members.add(withoutExtension(path.resolve(path.dirname(AREAS), m[1])));
-    }
-    areasRead = { mtimeMs, members };
-  }
-  return areasRead.members;
-}
+// The web build cuts the app by area: the start, the home, and each area of the signed-in app
+// in a file of its own, with no shared file at the start (see metro.chunks.js). Phones load one
+// bundle and evaluate an area's module when its first screen opens.
+require('./metro.chunks').installAreaChunks();
 
 // See that file: the stack's one import of the whole react-native namespace (which the web's
 // Babel preset has already pointed at react-native-web's index).
@@ -54,17 +28,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WHOLE_REACT_NATIVE.has(moduleName) && context.originModulePath.endsWith(STACK_INTERACTIONS)) {
     return { type: 'sourceFile', filePath: STACK_INTERACTIONS_WEB };
   }
-  const resolution = resolve(context, moduleName, platform);
-  if (
-    platform === 'web' &&
-    context.dependency?.data?.asyncType === 'async' &&
-    context.originModulePath.startsWith(SRC) &&
-    resolution.type === 'sourceFile' &&
-    areaModules().has(withoutExtension(resolution.filePath))
-  ) {
-    return { type: 'sourceFile', filePath: HUB };
-  }
-  return resolution;
+  return resolve(context, moduleName, platform);
 };
 
 module.exports = config;

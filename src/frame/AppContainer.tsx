@@ -35,9 +35,16 @@ function onStateChange(state: NavigationState | undefined): void {
   else if (turn === 'SignIn') rootNavigation.reset(SIGN_IN_STACK as never);
 }
 
+// The home's code arrives after the navigation is ready: what starts once the first route
+// shows waits for the home's first paint (MainDrawer), so that it does not compete with it.
+// Should the home never paint (its code failed to arrive), it starts a little later anyway.
+const HOME_PAINT_WAIT_MS = 5000;
+
 function onReady(): void {
   applyPendingLink(rootNavigation);
-  runAfterFirstRoute();
+  const root = rootNavigation.getRootState();
+  if (root?.routes[root.index ?? 0]?.name === 'Main') setTimeout(runAfterFirstRoute, HOME_PAINT_WAIT_MS);
+  else runAfterFirstRoute();
   // A start on the sign-in itself (a link to it, a reload there) changes no state on the way.
   onFirstRouteShown(() => fetchHomeAhead(rootNavigation.getRootState()));
 }

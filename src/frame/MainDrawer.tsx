@@ -1,17 +1,26 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { lazy, Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MainTabs } from '../screens/tabs/MainTabs';
 import { useAfterFirstPaint } from './afterFirstPaint';
-import { DrawerMenu } from './DrawerMenu';
 import type { DrawerParamList } from './routes';
+import { prefetchHomeAreas } from './signedIn/prefetchAreas';
+import { runAfterFirstRoute } from './startLater';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-/** The closed menu is built after the home has been painted, which the resident sees first. */
+// The closed menu is fetched and built after the home has been painted, which the resident sees
+// first.
+const DrawerMenu = lazy(() => import('./DrawerMenu'));
+
 function Menu(props: DrawerContentComponentProps) {
   const painted = useAfterFirstPaint();
-  return painted ? <DrawerMenu {...props} /> : null;
+  return painted ? (
+    <Suspense fallback={null}>
+      <DrawerMenu {...props} />
+    </Suspense>
+  ) : null;
 }
 
 function renderMenu(props: DrawerContentComponentProps) {
@@ -20,6 +29,14 @@ function renderMenu(props: DrawerContentComponentProps) {
 
 /** The root route `Main`: the side drawer around the host bottom tabs. */
 export function MainDrawer() {
+  // Once the home is on the screen: the start's later tasks (when the run began here), then,
+  // when the page is idle, what the home opens.
+  const painted = useAfterFirstPaint();
+  useEffect(() => {
+    if (!painted) return;
+    runAfterFirstRoute();
+    prefetchHomeAreas();
+  }, [painted]);
   return (
     <View style={styles.fill} testID="route.Main">
       <Drawer.Navigator drawerContent={renderMenu} screenOptions={{ headerShown: false }}>

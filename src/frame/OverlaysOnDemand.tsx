@@ -3,9 +3,8 @@ import { lazy, Suspense, useState } from 'react';
 import { useAppSelector } from '../store/hooks';
 
 // The six overlays are drawn only while one of them is asked for, and the web build fetches
-// their code (with the signed-in screens, see there) on the first request: no start needs
-// them before the resident does something.
-const GlobalOverlays = lazy(() => import('./signedInScreens').then((m) => ({ default: m.GlobalOverlays })));
+// their code on the first request: no start needs them before the resident does something.
+const GlobalOverlays = lazy(() => import('../overlays/GlobalOverlays').then((m) => ({ default: m.GlobalOverlays })));
 
 /** The global overlays, loaded with the first overlay request and kept for the rest of the run. */
 export function OverlaysOnDemand() {

@@ -10,6 +10,7 @@ import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './Placeholder';
 import { hostRouteNames, type HostRouteName, type RootStackParamList } from './routes';
 import { rootNavigation } from './navigation';
+import { guardedRoute } from './RouteBoundary';
 import { checkSession, pickFirstRoute, type FirstRoute } from './startTasks';
 import { InputOtp } from '../screens/sign-in/InputOtp';
 import { Intro } from '../screens/sign-in/Intro';
@@ -30,8 +31,8 @@ function WebViewRoute(props: Parameters<typeof WebViewScreen>[0]) {
 
 /**
  * Host screens that exist already; every other host route shows its placeholder. The sign-in
- * road is part of the first bundle; the signed-in app comes with its first route, as one piece
- * on the web when the area's module is listed in ./signedInScreens (see metro.config.js).
+ * road is part of the first bundle; the home comes with `Main`, and every other area of the
+ * signed-in app with its first screen (see ./signedIn/areaScreens.ts).
  */
 const hostScreens: Partial<Record<HostRouteName, AnyScreen>> = {
   Intro,
@@ -40,8 +41,8 @@ const hostScreens: Partial<Record<HostRouteName, AnyScreen>> = {
   Login,
   Main: lazyScreen(() => import('./signedInScreens').then((m) => m.MainDrawer), 'Main'),
   WebView: WebViewRoute,
-  RegisterBuilding: lazyScreen(() => import('./signedInScreens').then((m) => m.RegisterBuilding), 'RegisterBuilding'),
-  UpdateProfile: lazyScreen(() => import('./signedInScreens').then((m) => m.UpdateProfile), 'UpdateProfile'),
+  RegisterBuilding: lazyScreen(() => import('../screens/account/accountScreens').then((m) => m.RegisterBuilding), 'RegisterBuilding'),
+  UpdateProfile: lazyScreen(() => import('../screens/account/accountScreens').then((m) => m.UpdateProfile), 'UpdateProfile'),
   HomeScreen2: lazyScreen(() => import('./signedInScreens').then((m) => m.HomeScreen2), 'HomeScreen2'),
   ContentHome: lazyScreen(() => import('./signedInScreens').then((m) => m.ContentHomeRoute), 'ContentHome'),
   QuizScreen: lazyScreen(() => import('../screens/collection/collectionToolsScreens').then((m) => m.QuizScreen), 'QuizScreen'),
@@ -81,7 +82,15 @@ const hostScreens: Partial<Record<HostRouteName, AnyScreen>> = {
   Fee: lazyScreen(() => import('../screens/info/infoScreens').then((m) => m.Fee), 'Fee'),
 };
 
-const hostRoutes = hostRouteNames.map((name) => ({ name, component: hostScreens[name] ?? placeholderScreen(name) }));
+// Every route draws inside the error boundary of its side.
+const hostRoutes = hostRouteNames.map((name) => ({
+  name,
+  component: guardedRoute(name, hostScreens[name] ?? placeholderScreen(name), 'host'),
+}));
+const loyaltyRoutes = LScreenRegistry.map(({ name, component }) => ({
+  name,
+  component: guardedRoute(name, component, 'loyalty'),
+}));
 
 // Every screen draws its own header; routes slide in from the right on every platform. A card
 // is exactly as tall as the window: on the web it would otherwise grow with its content, and
@@ -148,7 +157,7 @@ export function RootStack() {
           options={name === 'Login' ? modalOptions : undefined}
         />
       ))}
-      {LScreenRegistry.map(({ name, component }) => (
+      {loyaltyRoutes.map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}
     </Stack.Navigator>

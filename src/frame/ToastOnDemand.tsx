@@ -5,8 +5,8 @@ import { rootNavigation } from './navigation';
 import { needsSession } from './signInGuard';
 
 // Short notices come from the signed-in app's screens only, never from the sign-in road: the
-// host (with those screens' module, see there) arrives with the first of them.
-const ToastHost = lazy(() => import('./signedInScreens').then((m) => ({ default: m.ToastHost })));
+// host arrives with the first of them.
+const ToastHost = lazy(() => import('../platform/toast').then((m) => ({ default: m.ToastHost })));
 
 const signedInShown = (state: NavigationState | undefined) => state?.routes.some((route) => needsSession(route.name)) ?? false;
 

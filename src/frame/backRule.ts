@@ -56,10 +56,9 @@ export function createBackRule(deps: BackRuleDeps): BackRule {
 
 /** The shell's one rule (one pair of flags per process). */
 export const backRule = createBackRule({
-  // Fetched at the first press, from the module that carries the toast host (see there): on
-  // the web the toast library would otherwise join the start.
+  // Fetched at the first press: on the web the toast library would otherwise join the start.
   showToast: (text) => {
-    void import('./signedInScreens').then((m) => m.showShortToast(text));
+    void import('../platform/systemToast').then((m) => m.showShortToast(text));
   },
   text: () => t('exitApp'),
   setTimer: (fn, ms) => setTimeout(fn, ms),

@@ -1,16 +1,17 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-// The web build fetches the signed-in app as one piece; a module that two pieces share goes
-// into the start instead. These are the two ways new code splits that piece.
+import { areas } from './areaScreens';
+
+// The signed-in app is cut by area: each screens module that the app imports lazily belongs to
+// an area of the table, and what the home fetches ahead is what the table names.
 
 const SRC = path.join(__dirname, '..', '..');
 const read = (file: string) => readFileSync(path.join(SRC, file), 'utf8');
 const withoutExtension = (file: string) => file.replace(/\.(web\.)?(tsx?|jsx?)$/, '');
 
 function listed(): Set<string> {
-  const areas = read('frame/signedIn/areaScreens.ts');
-  return new Set([...areas.matchAll(/^export \* from '([^']+)';/gm)].map((m) => path.resolve(__dirname, m[1])));
+  return new Set(areas.flatMap((area) => area.modules.map((module) => path.join(SRC, module))));
 }
 
 function sources(dir: string): string[] {
@@ -21,19 +22,35 @@ function sources(dir: string): string[] {
   });
 }
 
-describe('the signed-in piece', () => {
+describe('the areas of the signed-in app', () => {
   it('lists every screen module that the app loads lazily in frame/signedIn/areaScreens.ts', () => {
     const screenFolders = [path.join(SRC, 'screens'), path.join(SRC, 'core_loyalty_mobile', 'screens')];
     const hub = path.join(SRC, 'frame', 'signedInScreens');
-    const areas = listed();
+    const known = listed();
     const unlisted = sources(SRC).flatMap((file) =>
       [...readFileSync(file, 'utf8').matchAll(/import\('(\.[^']+)'\)/g)]
         .map((m) => path.resolve(path.dirname(file), m[1]))
         .filter((target) => withoutExtension(target) !== hub && screenFolders.some((dir) => target.startsWith(dir)))
-        .filter((target) => !areas.has(target))
+        .filter((target) => !known.has(withoutExtension(target)))
         .map((target) => `${path.relative(SRC, file)} -> ${path.relative(SRC, target)}`),
     );
     expect([...new Set(unlisted)]).toEqual([]);
+  });
+
+  it('names real screens modules, each in one area, and fetches ahead every module of an area the home opens', () => {
+    const seen = new Map<string, string>();
+    for (const area of areas) {
+      for (const module of area.modules) {
+        expect({ module, file: sources(path.join(SRC, path.dirname(module))).some((f) => withoutExtension(f) === path.join(SRC, module)) }).toEqual({ module, file: true });
+        expect({ module, area: seen.get(module) ?? area.name }).toEqual({ module, area: area.name });
+        seen.set(module, area.name);
+      }
+      if (!area.prefetch) continue;
+      const fetched = [...area.prefetch.toString().matchAll(/__prefetchImport\)?\(['"]([^'"]+)['"]\)/g)].map((m) =>
+        path.relative(SRC, path.resolve(__dirname, m[1])),
+      );
+      expect({ area: area.name, fetched: fetched.sort() }).toEqual({ area: area.name, fetched: [...area.modules].sort() });
+    }
   });
 
   it('draws the icon families that the icon component fetches on demand only through it', () => {

@@ -1,33 +1,113 @@
-// The screen module of each area of the signed-in app, whole. The root stack, the loyalty
-// registry and the tab pages import these modules lazily by their own paths; on the web those
-// imports resolve to ../signedInScreens, which re-exports this list (see metro.config.js), so
-// the whole signed-in app is fetched as one piece. One `export *` line is all a new area needs
-// to join it (areaScreens.test.ts names any lazily loaded screen module that is missing).
+// The areas of the signed-in app, each with its screens module. The web build puts every
+// module that is imported lazily into a file of its own (see metro.chunks.js), so an area's
+// screens arrive when the first of them opens; phones evaluate the module at that moment.
+// The home and its tabs are src/frame/signedInScreens.ts.
 //
-// This list lives in a folder of its own on purpose: the bundler remembers how a path was
-// resolved per folder, so a path written here must not also be written by a lazy import in
-// src/frame.
-export * from '../../screens/collection/collectionScreens';
-export * from '../../screens/collection/collectionToolsScreens';
-export * from '../../screens/gifts/giftShopScreens';
-export * from '../../screens/notifications/notificationScreens';
-export * from '../../screens/info/infoScreens';
-export * from '../../core_loyalty_mobile/screens/account/accountScreens';
-export * from '../../core_loyalty_mobile/screens/points/ScanScreen';
-export * from '../../core_loyalty_mobile/screens/cards/cardScreens';
-export * from '../../screens/gifts/giftScreens';
-export * from '../../core_loyalty_mobile/screens/points/pointScreens';
-export * from '../../core_loyalty_mobile/screens/points/pointExtrasScreens';
-export * from '../../core_loyalty_mobile/screens/home/loyaltyHomeScreens';
-export * from '../../core_loyalty_mobile/screens/shop/listScreens';
-export * from '../../core_loyalty_mobile/screens/shop/voucherScreens';
-export * from '../../core_loyalty_mobile/screens/shop/productScreens';
-export * from '../../core_loyalty_mobile/screens/shop/storeScreens';
-export * from '../../core_loyalty_mobile/screens/partners/partnerScreens';
-export * from '../../core_loyalty_mobile/screens/cart/cartScreens';
-export * from '../../core_loyalty_mobile/screens/orders/orderScreens';
-export * from '../../core_loyalty_mobile/screens/games/gameScreens';
-export * from '../../core_loyalty_mobile/screens/services/billScreens';
-export * from '../../core_loyalty_mobile/screens/services/dataScreens';
-export * from '../../core_loyalty_mobile/screens/services/phoneCardScreens';
-export * from '../../core_loyalty_mobile/screens/services/offerScreens';
+// The areas the home opens have a `prefetch`: once the home has been drawn and the app is idle,
+// the web build fetches their files ahead (see prefetchAreas.ts). Every screens module
+// that the app imports lazily must be named here (areaScreens.test.ts names one that is not).
+//
+// The prefetch calls must name their module literally, one line each.
+declare function __prefetchImport(path: string): void;
+
+export interface Area {
+  name: string;
+  /** The area's screens modules, from the source folder. */
+  modules: readonly string[];
+  /** For an area the home opens: fetches its files without running them. */
+  prefetch?: () => void;
+}
+
+export const areas: readonly Area[] = [
+  {
+    name: 'account',
+    modules: ['screens/account/accountScreens'],
+    prefetch: () => __prefetchImport('../../screens/account/accountScreens'),
+  },
+  {
+    name: 'collection',
+    modules: ['screens/collection/collectionScreens', 'screens/collection/collectionToolsScreens'],
+    prefetch: () => {
+      __prefetchImport('../../screens/collection/collectionScreens');
+      __prefetchImport('../../screens/collection/collectionToolsScreens');
+    },
+  },
+  {
+    name: 'gifts',
+    modules: ['screens/gifts/giftScreens', 'screens/gifts/giftShopScreens'],
+    prefetch: () => {
+      __prefetchImport('../../screens/gifts/giftScreens');
+      __prefetchImport('../../screens/gifts/giftShopScreens');
+    },
+  },
+  {
+    name: 'notifications and info',
+    modules: ['screens/notifications/notificationScreens', 'screens/info/infoScreens'],
+    prefetch: () => {
+      __prefetchImport('../../screens/notifications/notificationScreens');
+      __prefetchImport('../../screens/info/infoScreens');
+    },
+  },
+  {
+    name: 'loyalty home',
+    modules: ['core_loyalty_mobile/screens/home/loyaltyHomeScreens'],
+    prefetch: () => __prefetchImport('../../core_loyalty_mobile/screens/home/loyaltyHomeScreens'),
+  },
+  {
+    name: 'points',
+    modules: [
+      'core_loyalty_mobile/screens/points/pointScreens',
+      'core_loyalty_mobile/screens/points/pointExtrasScreens',
+      'core_loyalty_mobile/screens/points/ScanScreen',
+    ],
+    prefetch: () => {
+      __prefetchImport('../../core_loyalty_mobile/screens/points/pointScreens');
+      __prefetchImport('../../core_loyalty_mobile/screens/points/pointExtrasScreens');
+      __prefetchImport('../../core_loyalty_mobile/screens/points/ScanScreen');
+    },
+  },
+  {
+    name: 'loyalty account',
+    modules: ['core_loyalty_mobile/screens/account/accountScreens'],
+  },
+  {
+    name: 'cards',
+    modules: ['core_loyalty_mobile/screens/cards/cardScreens'],
+  },
+  {
+    name: 'partners',
+    modules: ['core_loyalty_mobile/screens/partners/partnerScreens'],
+  },
+  {
+    name: 'shop',
+    modules: [
+      'core_loyalty_mobile/screens/shop/listScreens',
+      'core_loyalty_mobile/screens/shop/voucherScreens',
+      'core_loyalty_mobile/screens/shop/productScreens',
+      'core_loyalty_mobile/screens/shop/storeScreens',
+      // The loyalty error page: the root stack draws it for any loyalty screen that fails.
+      'core_loyalty_mobile/screens/shop/LErrorView',
+    ],
+  },
+  {
+    name: 'cart',
+    modules: ['core_loyalty_mobile/screens/cart/cartScreens'],
+  },
+  {
+    name: 'orders',
+    modules: ['core_loyalty_mobile/screens/orders/orderScreens'],
+  },
+  {
+    name: 'services',
+    modules: [
+      'core_loyalty_mobile/screens/services/billScreens',
+      'core_loyalty_mobile/screens/services/dataScreens',
+      'core_loyalty_mobile/screens/services/phoneCardScreens',
+      'core_loyalty_mobile/screens/services/offerScreens',
+    ],
+  },
+  {
+    name: 'games',
+    modules: ['core_loyalty_mobile/screens/games/gameScreens'],
+  },
+];

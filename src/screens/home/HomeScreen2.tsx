@@ -1,5 +1,5 @@
 import { DrawerActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   RefreshControl,
@@ -10,7 +10,6 @@ import {
   type ScrollView,
 } from 'react-native';
 
-import { EarnPointsSheet } from '../../core_loyalty_mobile/components/EarnPointsSheet';
 import { pointCodeScanParams, useHomeLogics } from '../../core_loyalty_mobile/services/homeLogics';
 import { LGlobal } from '../../core_loyalty_mobile/services/LGlobal';
 import { ensureMember } from '../../core_loyalty_mobile/services/LMemberSession';
@@ -41,6 +40,10 @@ import { fetchLoyaltyToken, refreshPoints } from './homeStartup';
 // The resident's home: a collapsing header over the scrolling home content. On creation it
 // runs the loyalty start-up, asks for the member token and refreshes the balances.
 
+// The earn-points sheet (with its QR and bar code encoders) is fetched when it is first opened:
+// the home's first draw does not need it.
+const EarnPointsSheet = lazy(() => import('../../core_loyalty_mobile/components/EarnPointsSheet'));
+
 export interface HomeScreen2Props {
   /** Marks the screen: "tab.HomeScreen2" as the home tab, "route.HomeScreen2" as a root route. */
   testID?: string;
@@ -51,6 +54,9 @@ export function HomeScreen2({ testID = 'route.HomeScreen2' }: HomeScreen2Props) 
   // The home asks for the member token itself: the member's own start-up calls wait for it.
   const logics = useHomeLogics({ navigation, tokenOnItsWay: true });
   const [tokenRequest, setTokenRequest] = useState<TokenRequest>('pending');
+  // Once opened, the sheet stays mounted so that it can animate closed and open again.
+  const [sheetWanted, setSheetWanted] = useState(false);
+  if (logics.showModalTichVexo && !sheetWanted) setSheetWanted(true);
   const user = useAppSelector((state) => state.userReducer.user);
   const userPoint = useAppSelector((state) => state.userReducer.userPoint);
 
@@ -166,11 +172,15 @@ export function HomeScreen2({ testID = 'route.HomeScreen2' }: HomeScreen2Props) 
         onBell={() => go(bellTarget(hasToken))}
         onTile={(name) => go(tileTarget(name, hasToken))}
       />
-      <EarnPointsSheet
-        navigation={navigation}
-        showModal={logics.showModalTichVexo}
-        toggleModalTichVexo={logics.toggleModalTichVexo}
-      />
+      {sheetWanted && (
+        <Suspense fallback={null}>
+          <EarnPointsSheet
+            navigation={navigation}
+            showModal={logics.showModalTichVexo}
+            toggleModalTichVexo={logics.toggleModalTichVexo}
+          />
+        </Suspense>
+      )}
     </View>
   );
 }

@@ -14,10 +14,10 @@ import { AppText } from '../../widgets/AppText';
 import { Layout } from '../../widgets/Layout';
 import { HomeScreen2 } from '../home/HomeScreen2';
 import { HomeTabIcon } from './HomeTabIcon';
-import { Profile } from '../account/Profile';
 
 // The host bottom tabs: the one screen of the side drawer. Two pages are loyalty screens; the
-// my-gifts page comes with the promotion screens, fetched when it is first shown.
+// my-gifts page comes with the promotion screens and the account page with the address forms,
+// each fetched when it is first shown.
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
 
@@ -43,6 +43,8 @@ function HomeTab() {
 }
 
 const MineTab = lazyScreen(() => import('../gifts/giftScreens').then((m) => m.Mine), 'Mine');
+// The account page comes with the address forms and their division tables.
+const ProfileTab = lazyScreen(() => import('../account/accountScreens').then((m) => m.Profile), 'Profile');
 
 const tabs: TabSpec[] = [
   {
@@ -83,7 +85,7 @@ const tabs: TabSpec[] = [
     labelKey: 'profile',
     event: 'Profile Tab',
     icon: (color) => <AntDesign name="user" size={25} color={color} />,
-    component: Profile,
+    component: ProfileTab,
     testID: 'tabs.Profile',
   },
 ];
