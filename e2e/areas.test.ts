@@ -118,7 +118,7 @@ test.describe('the signed-in app by area', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  test('a quiz reply whose answer is an object shows the error view under the header, and its back arrow goes home', async ({
+  test('a screen that fails to draw shows the error view under its header, its back arrow goes home; a quiz answer that is an object is left out', async ({
     page,
     openApp,
     control,
@@ -139,7 +139,10 @@ test.describe('the signed-in app by area', () => {
       },
     });
     await seedSignedIn(page, control);
-    await openApp('/QuizScreen');
+    await openApp('/');
+    await page.locator('[data-testid="home.chip.name"]').filter({ hasText: /\S/ }).waitFor();
+    await page.evaluate(() => (window as unknown as { __tidoraTest: { failNextDraw(n: string): void } }).__tidoraTest.failNextDraw('QuizScreen'));
+    await navigate(page, 'QuizScreen');
     await page.getByTestId('screenError').waitFor();
     await page.getByText(' oops! Đã có lỗi xảy ra ! ').waitFor();
     await page.getByTestId('screenError.header').waitFor();
@@ -148,8 +151,15 @@ test.describe('the signed-in app by area', () => {
     await page.getByTestId('route.Main').waitFor();
     await page.getByTestId('screenError').waitFor({ state: 'detached' });
     // The rest of the app keeps working: the home and its tabs answer.
-    await page.locator('[data-testid="home.chip.name"]').filter({ hasText: /\S/ }).waitFor();
     await page.getByTestId('tabs.Profile').click();
     await page.getByTestId('tab.Profile').waitFor();
+
+    // Opened again, the quiz draws: the answer that came as a record is left out, the other stays.
+    await navigate(page, 'QuizScreen');
+    const quiz = page.getByTestId('screen.QuizScreen').last();
+    await quiz.getByText('Vỏ chai nhựa đã rửa sạch thuộc nhóm rác nào?').waitFor();
+    await quiz.getByText('Rác hữu cơ').waitFor();
+    assert.equal(await quiz.getByText('Rác tái chế').count(), 0);
+    assert.equal(await quiz.getByTestId('screenError').count(), 0);
   });
 });

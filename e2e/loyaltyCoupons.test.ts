@@ -6,8 +6,8 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 
 import { test } from './fixtures';
-import { addFirstShippingAddress, expectMessage, signInThroughScreens } from './flows';
-import { TOKEN_KEYS, type Control } from './harness';
+import { expectMessage, signInThroughScreens } from './flows';
+import type { Control } from './harness';
 
 const CALCULATE = '/loyalty/api/v2/order/calculate-price';
 const LIST = '/loyalty/api/discount/get-list-discount-for-order';
@@ -27,17 +27,6 @@ async function openVegetables(page: Page) {
  * The member starts this road without saved addresses (the session's token read from where the
  * app keeps it), so the checkout asks for one whatever the start-up loaded.
  */
-async function dropAddresses(page: Page, origin: string) {
-  const raw = await page.evaluate((key) => window.sessionStorage.getItem(key), TOKEN_KEYS.member);
-  assert.ok(raw, 'the member token is installed');
-  const token = raw.startsWith('"') ? (JSON.parse(raw) as string) : raw;
-  const headers = { Authorization: `Bearer ${token}` };
-  const list = await page.request.get(`${origin}/loyalty/api/customer/shipping-address`, { headers });
-  for (const a of ((await list.json()).data ?? []) as { id: number }[]) {
-    await page.request.delete(`${origin}/loyalty/api/customer/shipping-address?shipingAddressId=${a.id}`, { headers });
-  }
-}
-
 /** The coupon code the last price calculation carried. */
 async function lastPricedCode(control: Control): Promise<unknown> {
   const body = (await control.requests({ path: CALCULATE })).at(-1)?.body as { discountCode?: unknown } | undefined;
@@ -66,14 +55,13 @@ test.describe('coupon road', () => {
     page,
     control,
     openApp,
-    origin,
   }) => {
     await signInThroughScreens(page, () => openApp(), '0912345678', 'Nguyễn Thị Lan');
     await openVegetables(page);
     await page.getByTestId('product.variants.sheet').getByRole('button', { name: 'Mua Ngay', exact: true }).click();
-    await dropAddresses(page, origin);
     await page.getByText('THANH TOÁN', { exact: true }).click();
-    await addFirstShippingAddress(page);
+    // The member's saved address is chosen at once.
+    await page.getByTestId('checkout.address').getByText('Nguyễn Thị Lan').waitFor();
     await page.getByText('Giao Hàng Nhanh').first().waitFor();
     assert.equal(await figure(page, 'Tổng tiền sản phẩm'), '25.000 đ');
     assert.equal(await figure(page, 'Khuyến mại'), '- 0 đ');

@@ -4,6 +4,7 @@
 // and frozen.
 
 import { LETTER_BASE } from '../strings/textFold';
+import { divisionTablesReady } from './divisionSource';
 import { DistrictRecords, ProvinceRecords, WardRecords } from './divisions';
 
 export type LProvince = Readonly<{ version: number; id: number; name: string }>;
@@ -66,8 +67,10 @@ function buildData(): LDivisionData {
   const wards = byName(
     WardRecords.RECORDS.map((w) => ({ id: Number(w.id), name: w.name, district: Number(w.district) })),
   );
-  built = Object.freeze({ provinces, districts, wards });
-  return built;
+  const data = Object.freeze({ provinces, districts, wards });
+  // Kept only once the tables are here: read earlier, the lists are empty for now.
+  if (divisionTablesReady()) built = data;
+  return data;
 }
 
 export const LDivisions: LDivisionTable = Object.freeze({

@@ -9,5 +9,10 @@ export function divisionTables(): DivisionTables {
   return bundled;
 }
 
+/** Whether the tables are here; phones always carry them. */
+export function divisionTablesReady(): boolean {
+  return true;
+}
+
 /** Hands the tables over where they arrive apart from the first bundle; nothing to do here. */
 export function installDivisionTables(_tables: DivisionTables): void {}

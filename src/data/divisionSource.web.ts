@@ -16,6 +16,11 @@ export function divisionTables(): DivisionTables {
   return EMPTY;
 }
 
+/** Whether the tables were handed over: lists built before that are empty and must not be kept. */
+export function divisionTablesReady(): boolean {
+  return installed !== undefined;
+}
+
 export function installDivisionTables(tables: DivisionTables): void {
   installed = tables;
 }

@@ -4,7 +4,7 @@
 // they are shared by every caller, so nobody may sort or edit them in place.
 
 import { change_alias } from '../strings/textFold';
-import { divisionTables } from './divisionSource';
+import { divisionTables, divisionTablesReady } from './divisionSource';
 
 export type ProvinceRecord = Readonly<{
   createdAt: string;
@@ -55,14 +55,17 @@ type LevelRow = { id: string; name: string; type: string; parent: string };
 function lazy<T>(build: () => T): () => T {
   let value: T | undefined;
   return () => {
-    if (value === undefined) value = build();
-    return value;
+    if (value !== undefined) return value;
+    const built = build();
+    // Read before the web build's tables arrived: an empty answer now, the real lists later.
+    if (divisionTablesReady()) value = built;
+    return built;
   };
 }
 
 function expandLevel(json: string): { ts: string; rows: LevelRow[] } {
   const data = JSON.parse(json) as LevelData;
-  const names = data.names.split('|');
+  const names = data.names === '' ? [] : data.names.split('|');
   const rows: LevelRow[] = new Array(names.length);
   let code = 0;
   let run = 0;

@@ -34,6 +34,21 @@ function HostRouteError({ error, navigation }: { error: unknown; navigation: Rou
   );
 }
 
+// Browser tests make one draw of a route fail on purpose (a test-build hook), to prove the
+// boundary without depending on a reply that still breaks a screen.
+let failingDraw: string | null = null;
+
+export function failNextDraw(name: string): void {
+  failingDraw = name;
+}
+
+// It keeps failing until a boundary has caught it: React draws a failed tree once more before
+// it gives up on it.
+function DrawFault({ name }: { name: string }) {
+  if (failingDraw === name) throw new Error(`${name} failed to draw`);
+  return null;
+}
+
 /** Draws `fallback` when its children fail (the loyalty page's code may not arrive). */
 class Fallback extends Component<{ fallback: ReactNode; children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -68,6 +83,7 @@ export class RouteBoundary extends Component<RouteBoundaryProps, RouteBoundarySt
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
     console.warn('screen failed to draw', error instanceof Error ? error.message : error);
+    failingDraw = null;
     this.setState({ trace: info.componentStack ?? null });
   }
 
@@ -103,6 +119,7 @@ export function guardedRoute<P extends { navigation: RouteNavigation }>(
     return (
       <View style={styles.fill} testID={`screen.${name}`}>
         <RouteBoundary side={side} navigation={props.navigation}>
+          <DrawFault name={name} />
           <Screen {...props} />
         </RouteBoundary>
       </View>

@@ -1,6 +1,7 @@
 import { getOpenedLinks } from '../platform/links';
 import { registerTestHook } from '../platform/testHooks';
 import { rootNavigation } from './navigation';
+import { failNextDraw } from './RouteBoundary';
 
 // Hooks that browser tests read (test builds only; registerTestHook does nothing elsewhere).
 registerTestHook('openedLinks', () => getOpenedLinks());
@@ -17,3 +18,5 @@ registerTestHook('navigate', (name: string, params?: object) => {
 registerTestHook('goBack', () => {
   if (rootNavigation.isReady() && rootNavigation.canGoBack()) rootNavigation.goBack();
 });
+// The next draw of the route `name` fails, as a screen that breaks on its data would.
+registerTestHook('failNextDraw', (name: string) => failNextDraw(name));

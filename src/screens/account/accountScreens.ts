@@ -1,9 +1,6 @@
 // The resident's account: the profile tab and the address forms. The division tables come with
 // them, their address pickers and names being the tables' only readers.
-import * as divisionData from '../../data/divisionData';
-import { installDivisionTables } from '../../data/divisionSource';
-
-installDivisionTables(divisionData);
+import '../../data/withDivisionTables';
 
 export { Profile } from './Profile';
 export { UpdateProfile } from './UpdateProfile';

@@ -1,4 +1,5 @@
 // The member's sign-in and account pages, loaded together on first use.
+import '../../../data/withDivisionTables';
 import { Collaborators } from './Collaborators';
 import { EnterPassScreen } from './EnterPassScreen';
 import { ForgotPassScreen } from './ForgotPassScreen';

@@ -1,3 +1,4 @@
+import '../../../data/withDivisionTables';
 import { requireMember } from '../account/requireMember';
 import { CartScreen } from './CartScreen';
 import { CheckOutScreen } from './CheckOutScreen';

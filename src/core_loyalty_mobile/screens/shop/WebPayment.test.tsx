@@ -19,7 +19,9 @@ jest.mock('../../services/LGlobal', () => ({
 }));
 
 const R = Settings.PAYMENT_RETURN_URL;
-const PAGE = `${Settings.PAGES_ORIGIN}/pages/payment.html?txn=1`;
+// Each test pays on a page of its own: a page whose payment was confirmed is not shown again.
+let txn = 0;
+let PAGE = '';
 const nav = (url: string) => act(() => view!.onNavigationStateChange!({ url, title: '', canGoBack: false, loading: false }));
 
 function open(params: Record<string, unknown>) {
@@ -29,6 +31,8 @@ function open(params: Record<string, unknown>) {
 }
 
 beforeEach(() => {
+  txn += 1;
+  PAGE = `${Settings.PAGES_ORIGIN}/pages/payment.html?txn=${txn}`;
   view = undefined;
   jest.clearAllMocks();
 });
@@ -95,5 +99,18 @@ describe('online payment page', () => {
     expect(view).toBeUndefined();
     expect(navigation.goBack).toHaveBeenCalled();
     expect(LGlobal.showMessage).toHaveBeenCalledWith({ content: 'Đã có lỗi xảy ra, vui lòng thử lại sau !' });
+  });
+
+  it('a payment page brought back after its payment was confirmed leaves at once and shows no page', async () => {
+    const callback = jest.fn().mockResolvedValue(true);
+    const first = open({ url: PAGE, callback });
+    nav(`${R}?vnp_TxnRef=1&payment_status=00`);
+    await act(() => Promise.resolve());
+    first.screen.unmount();
+    view = undefined;
+    const again = open({ url: PAGE, callback });
+    expect(again.navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(view).toBeUndefined();
+    expect(callback).toHaveBeenCalledTimes(1);
   });
 });

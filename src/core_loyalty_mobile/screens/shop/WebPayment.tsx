@@ -22,12 +22,18 @@ type Props = { route: { params?: Params }; navigation: { goBack: () => void } };
 // A provider page that never finishes loading must not leave the overlay over the back button.
 const LOAD_CAP_MS = 20000;
 
+// Payment pages whose payment the server has confirmed. The browser's back can bring this route
+// back for one of them (the provider's pages sit in the tab's history): it then leaves at once
+// instead of showing a live payment page for an order already paid.
+const settledPayments = new Set<string>();
+
 /** The payment provider's page in the web view; hands control back once the return address reports "paid". */
 export function WebPayment({ route, navigation }: Props) {
   const params = route.params ?? {};
   const url = typeof params.url === 'string' ? params.url.trim() : '';
   // Only the configured payment provider's pages: an address from anywhere else is not a payment.
   const valid = isWebAddress(url) && isAllowedOrigin(url, Settings.PAYMENT_HOSTS);
+  const settled = settledPayments.has(url);
   const finished = useRef(false);
   const loading = useRef(false);
   const cap = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -49,12 +55,16 @@ export function WebPayment({ route, navigation }: Props) {
   }, []);
 
   useEffect(() => {
+    if (settled) {
+      navigation.goBack();
+      return undefined;
+    }
     if (valid) return undefined;
     // Payers only come here with a provider's address; without one there is nothing to pay on.
     navigation.goBack();
     LGlobal.showMessage({ content: L_FAILURE_TEXT });
     return undefined;
-  }, [valid, navigation]);
+  }, [valid, settled, navigation]);
 
   useEffect(() => endLoad, [endLoad]);
 
@@ -72,7 +82,8 @@ export function WebPayment({ route, navigation }: Props) {
     [endLoad],
   );
 
-  const onNavigationStateChange = useCallback((state: WebNavigationState) => {
+  const onNavigationStateChange = useCallback(
+    (state: WebNavigationState) => {
     if (finished.current || !isPaidAddress(state.url, Settings.PAYMENT_RETURN_URL)) return;
     // One payment, one hand-back, however many times the return page reports it.
     finished.current = true;
@@ -82,18 +93,21 @@ export function WebPayment({ route, navigation }: Props) {
     void Promise.resolve(outcome).then(
       (done) => {
         if (done === false) finished.current = false;
+        else settledPayments.add(url);
       },
       (e: unknown) => {
         console.log('payment hand-back', e);
         finished.current = false;
       },
     );
-  }, []);
+    },
+    [url],
+  );
 
   return (
     <View style={styles.screen} testID="WebPayment">
       <HeaderCustom back title="Thanh toán online" />
-      {valid ? (
+      {valid && !settled ? (
         <AppWebView
           source={{ uri: url }}
           allowedOrigins={allowedOrigins}
