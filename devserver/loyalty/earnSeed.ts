@@ -72,7 +72,7 @@ export function seedEarnOffers(now: number, partners: SeedPartner[]): SeedVouche
     const shop = onlineShop(i % ONLINE_SHOPS.length);
     const giftPoint = id === GIFT_OFFER ? 5000 : id === PERCENT_OFFER ? 0 : i % 2 === 0 ? 1000 * ((i % 5) + 1) : 0;
     const billPointPercent = giftPoint > 0 ? 0 : id === PERCENT_OFFER ? 3 : (i % 7) + 2;
-    const earns = giftPoint > 0 ? `${giftPoint.toLocaleString('vi-VN')} điểm Vexo` : `${billPointPercent}% giá trị đơn hàng`;
+    const earns = giftPoint > 0 ? `${String(giftPoint).replace(/\B(?=(\d{3})+(?!\d))/g, '.')} điểm Vexo` : `${billPointPercent}% giá trị đơn hàng`;
     offers.push({
       ...base(id, `Mua online tại ${shop.name}, nhận ${earns}`, shop),
       type: 'earn_on_ecom',

@@ -1,5 +1,7 @@
 // The bin scan's rules: the day a scan counts for, the points it earns and the texts it shows.
 
+import { toDot } from '../../services/format';
+
 export const SCAN_TEXTS = {
   noBuilding: 'Vui lòng cập nhật thông tin toà nhà để quét mã',
   header: 'Quét / Scan QRCode',
@@ -40,11 +42,11 @@ export function scanAward({ points, pointsImage }: ScanPoints, withImage: boolea
 }
 
 export function photoLine({ points, pointsImage }: ScanPoints): string {
-  return `- Chụp ảnh túi rác đã phân loại để nhận ${pointsImage + points} điểm Tidora`;
+  return `- Chụp ảnh túi rác đã phân loại để nhận ${toDot(pointsImage + points)} điểm Tidora`;
 }
 
 export function skipLine({ points }: ScanPoints): string {
-  return `- Nếu bỏ qua, bạn sẽ nhận ${points} điểm Tidora`;
+  return `- Nếu bỏ qua, bạn sẽ nhận ${toDot(points)} điểm Tidora`;
 }
 
 /** The scan request: the photo's address in a list, or null without one. */
