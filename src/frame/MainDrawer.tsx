@@ -1,4 +1,4 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createDrawerNavigator, getDrawerStatusFromState, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { StyleSheet, View } from 'react-native';
 
 import { MainTabs } from '../screens/tabs/MainTabs';
@@ -11,7 +11,7 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 /** The closed menu is built after the home has been painted, which the resident sees first. */
 function Menu(props: DrawerContentComponentProps) {
   const painted = useAfterFirstPaint();
-  return painted ? <DrawerMenu {...props} /> : null;
+  return painted ? <DrawerMenu {...props} closed={getDrawerStatusFromState(props.state) === 'closed'} /> : null;
 }
 
 function renderMenu(props: DrawerContentComponentProps) {

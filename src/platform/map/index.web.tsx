@@ -91,7 +91,10 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(
   useEffect(() => {
     const element = host.current as unknown as HTMLElement | null;
     if (!element) return undefined;
-    const map = L.map(element, { zoomControl: true, attributionControl: true });
+    // The zoom buttons go to the lower right: screens put their own back and filter buttons
+    // over the map's upper edge.
+    const map = L.map(element, { zoomControl: false, attributionControl: true });
+    L.control.zoom({ position: 'bottomright', zoomInTitle: 'Phóng to', zoomOutTitle: 'Thu nhỏ' }).addTo(map);
     // A tile source that must be credited names itself through its layer's attribution.
     map.attributionControl.setPrefix(false);
     L.tileLayer(Settings.TILE_URL, { maxZoom: 19 }).addTo(map);
