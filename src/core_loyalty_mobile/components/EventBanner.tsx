@@ -148,7 +148,7 @@ export function EventBanner({ data, type }: EventBannerProps) {
               <TouchableOpacity
                 activeOpacity={0.8}
                 onPress={() => onTap(entry)}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={`Sự kiện ${i + 1}`}
                 testID={`eventBanner.entry.${i}`}
                 style={[styles.card, { width: width - 20, aspectRatio: cardAspectRatio(entry) }]}

@@ -108,7 +108,7 @@ export function HomeHeader({
             testID="home.chip"
             style={[styles.chip, { paddingRight: chipIconRoom(geometry) }]}
           >
-            <Pressable onPress={onMenu} accessibilityRole="button" accessibilityLabel="Menu" testID="home.menu" style={styles.menu}>
+            <Pressable onPress={onMenu} accessibilityRole="button" accessibilityLabel="Mở menu" testID="home.menu" style={styles.menu}>
               <Icon name="bars" type="AntDesign" size={30} color="#333" />
             </Pressable>
             {avatar !== null ? (
@@ -177,7 +177,7 @@ export function HomeHeader({
         <Pressable
           onPress={onProfile}
           accessibilityRole="button"
-          accessibilityLabel="Profile"
+          accessibilityLabel="Tài khoản"
           testID="home.profile"
           hitSlop={{ top: 2, bottom: 2 }}
           style={styles.iconSquare}
@@ -187,7 +187,7 @@ export function HomeHeader({
         <Pressable
           onPress={onBell}
           accessibilityRole="button"
-          accessibilityLabel="Notifications"
+          accessibilityLabel="Thông báo"
           testID="home.bell"
           hitSlop={{ top: 2, bottom: 2 }}
           style={styles.iconSquare}
