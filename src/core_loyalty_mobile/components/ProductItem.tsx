@@ -67,6 +67,7 @@ export function ProductItem({ item = {}, fluid = false, noMargin = false }: Prod
       <View>
         <FastImage
           source={{ uri: cardPicture(item.images) }}
+          accessibilityLabel={item.name ?? ''}
           withBackground
           resizeMode="contain"
           style={[styles.picture, { width, height: width }]}

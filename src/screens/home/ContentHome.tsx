@@ -61,7 +61,7 @@ function PromotionCard({ voucher, onOpen }: { voucher: StripVoucher; onOpen: (id
       style={styles.card}
     >
       <View style={styles.cardPicture}>
-        {card.image !== null && <FastImage source={{ uri: card.image }} resizeMode="cover" style={styles.fill} />}
+        {card.image !== null && <FastImage source={{ uri: card.image }} accessibilityLabel={card.title} resizeMode="cover" style={styles.fill} />}
       </View>
       <View style={styles.triangle} />
       <AppText style={styles.cardTitle} numberOfLines={1}>

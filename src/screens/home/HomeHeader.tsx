@@ -205,6 +205,8 @@ const styles = StyleSheet.create({
     top: 0,
     left: 10,
     right: 10,
+    // Over the scroll view that follows it in the tree.
+    zIndex: 2,
     backgroundColor: Colors.Primary,
     overflow: 'hidden',
   },
