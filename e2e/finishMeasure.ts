@@ -75,7 +75,7 @@ export async function reachableControls(page: Page): Promise<Control[]> {
   const snapshot = await page.locator('body').ariaSnapshot();
   const controls: Control[] = [];
   for (const line of snapshot.split('\n')) {
-    const m = /^\s*-\s+(button|link|textbox|checkbox|radio|combobox|tab|switch|slider|searchbox|img|menuitem)(?:\s+"([^"]*)")?/.exec(line);
+    const m = /^\s*-\s+(button|link|textbox|checkbox|radio|combobox|tab|switch|slider|searchbox|img|menuitem)(?![\w-])(?:\s+"([^"]*)")?/.exec(line);
     if (m) controls.push({ tag: m[1], role: m[1], name: m[2] ?? '' });
   }
   return controls;

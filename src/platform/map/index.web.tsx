@@ -95,6 +95,9 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(
     // over the map's upper edge.
     const map = L.map(element, { zoomControl: false, attributionControl: true });
     L.control.zoom({ position: 'bottomright', zoomInTitle: 'Phóng to', zoomOutTitle: 'Thu nhỏ' }).addTo(map);
+    // The map is a Tab stop (arrows pan it, + and - zoom): it says what it is.
+    element.setAttribute('role', 'application');
+    element.setAttribute('aria-label', 'Bản đồ');
     // A tile source that must be credited names itself through its layer's attribution.
     map.attributionControl.setPrefix(false);
     L.tileLayer(Settings.TILE_URL, { maxZoom: 19 }).addTo(map);

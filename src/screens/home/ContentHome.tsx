@@ -77,7 +77,7 @@ function PromotionCard({ voucher, onOpen }: { voucher: StripVoucher; onOpen: (id
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
         aria-hidden
-        focusable={false}
+        tabIndex={-1}
         testID={`${testID}.detail`}
         hitSlop={{ top: 8, bottom: 8 }}
         style={styles.cardButton}
