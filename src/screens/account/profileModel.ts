@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 
 import { codeInteger } from '../../data/divisions';
-import { toDot } from '../../services/format';
 import type { HostArea, HostCollector, HostUser } from '../../store/types';
 
 // The resident's own record as a form: shared by the account tab and the address form. Pure
@@ -322,7 +321,7 @@ export function summaryNumbers(summary: GarbageSummary | null | undefined): { po
   const amount = summary?.amount_gars;
   const kg = typeof amount === 'number' ? amount : typeof amount === 'string' && amount !== '' ? Number(amount) : NaN;
   return {
-    points: points === undefined || points === null ? '' : toDot(points),
+    points: points === undefined || points === null ? '' : String(points),
     kilograms: Number.isFinite(kg) ? kg.toFixed(2) : '',
   };
 }

@@ -1,4 +1,3 @@
-import { toDot } from '../../services/format';
 import type { HostArea, HostUser, QuizQuestion, UserPoint } from '../../store/types';
 
 // The rules of the home content that need no screen or request: what each load's reply
@@ -123,7 +122,7 @@ export interface VoucherCard {
   /** Address of the first picture; null draws an empty box. */
   image: string | null;
   title: string;
-  /** The point price with "." between thousands; empty without `redeem`. */
+  /** The point price as received; empty without `redeem`. */
   price: string;
 }
 
@@ -140,6 +139,6 @@ export function voucherCard(voucher: StripVoucher): VoucherCard {
     id: text(voucher.id),
     image: typeof first === 'string' && first !== '' ? first : null,
     title: text(voucher.title),
-    price: text(voucher.redeem?.points) === '' ? '' : toDot(text(voucher.redeem?.points)),
+    price: text(voucher.redeem?.points),
   };
 }
