@@ -1,6 +1,8 @@
 // Sample gifts and promotions of the host backend (the home's gift strip and the gift lists):
 // promotions of three partners, one without pictures, one without a point price, a partner
 // product and an inactive one. Ids are fixed so tests and the demo can name them.
+import { picturePath } from '../core/mediaArt';
+
 const DAY_MS = 86_400_000;
 
 export const GIFT_IDS = {
@@ -115,7 +117,7 @@ export function seedHostVouchers(now: number): HostVoucherSeed[] {
     title,
     type: 'redeem_points',
     point_type: n % 2 === 0 ? 'tidora' : 'vexo',
-    images: [`/media/voucher-${n}.png`],
+    images: [picturePath('voucher', title, n)],
     partner: partners[partner],
     partner_id: partners[partner].id,
     ...(points === undefined ? {} : { redeem: { points, percent: 0 }, price: points }),

@@ -4,6 +4,7 @@
 // list pages 20, 20 and 5. Ids are fixed so tests and the demo can name them.
 import type { LPartner } from '../../src/core_loyalty_mobile/api/records';
 import type { SeedPartner, SeedVoucher } from './voucherSeed';
+import { picturePath } from '../core/mediaArt';
 
 const DAY_MS = 86_400_000;
 
@@ -40,7 +41,7 @@ export function seedEarnOffers(now: number, partners: SeedPartner[]): SeedVouche
     payment: 'free',
     paymentPoint: 0,
     paymentCash: 0,
-    images: [`/media/lvoucher-${id}.png`],
+    images: [picturePath('lvoucher', name, id)],
     partnerName: partnerInfo.name,
     partnerLogo: partnerInfo.logo,
     partnerInfo,

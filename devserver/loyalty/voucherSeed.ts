@@ -2,6 +2,7 @@
 // and exchange kinds, paid in points, cash or both). Ids are fixed so tests and the demo can name
 // them.
 import type { LPartner, LPartnerStore, LVoucher } from '../../src/core_loyalty_mobile/api/records';
+import { picturePath } from '../core/mediaArt';
 
 const DAY_MS = 86_400_000;
 
@@ -119,7 +120,7 @@ export function seedVouchers(now: number, partnerList: SeedPartner[]): SeedVouch
       payment,
       paymentPoint: 0,
       paymentCash: 0,
-      images: [`/media/lvoucher-${id}.png`, `/media/lvoucher-${id + 50}.png`],
+      images: [picturePath('lvoucher', name, id), `/media/lvoucher-${id + 50}.png`],
       partnerName: partner.name,
       partnerLogo: partner.logo,
       partnerInfo: { id: partner.id, name: partner.name, logo: partner.logo },
