@@ -51,7 +51,18 @@ test.describe('drawing at 390', () => {
     const chat = screen.getByRole('button', { name: 'Chat Ngay', exact: true });
     const add = screen.getByRole('button', { name: 'Thêm vào giỏ', exact: true });
     await chat.waitFor();
-    for (const button of [chat, add]) assert.deepEqual(await cutTexts(button), []);
+    const pill = await boxOf(chat.locator('xpath=..'));
+    for (const button of [chat, add]) {
+      assert.deepEqual(await cutTexts(button), []);
+      const box = await boxOf(button);
+      assert.ok(box.x >= pill.x - 1 && box.x + box.width <= pill.x + pill.width + 1, 'the button stays inside its pill');
+      // On one line: a label folded onto a second line is cut by the pill's height.
+      const lines = await button.locator('[dir="auto"]').first().evaluate((el) => {
+        const size = parseFloat(getComputedStyle(el).fontSize);
+        return el.getBoundingClientRect().height / (size * 1.6);
+      });
+      assert.ok(lines <= 1, `the label keeps to one line (${lines.toFixed(2)} line heights)`);
+    }
     assert.equal(overlapArea(await boxOf(chat), await boxOf(add)), 0);
   });
 
