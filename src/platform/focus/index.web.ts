@@ -42,11 +42,27 @@ export function focusNewScreen(screenKey: string | undefined): void {
   // The first screen of a page load keeps the browser's own start.
   if (first) return;
   if (timer !== undefined) clearTimeout(timer);
+  const before = document.activeElement;
   timer = setTimeout(() => {
     timer = undefined;
-    const target = topmost('[role="heading"]') ?? topmost('input:not([type="hidden"]), textarea');
-    if (target === undefined || target.contains(document.activeElement)) return;
-    if (!target.hasAttribute('tabindex') && target.tagName !== 'INPUT' && target.tagName !== 'TEXTAREA') target.setAttribute('tabindex', '-1');
-    target.focus({ preventScroll: true });
+    // Looking for the heading measures the page: left to an idle moment, it never holds up the
+    // new screen's own drawing.
+    whenIdle(() => focusStart(before));
   }, SETTLE_MS);
+}
+
+function whenIdle(task: () => void): void {
+  const idle = (window as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
+  if (idle) idle(task, { timeout: 1000 });
+  else task();
+}
+
+function focusStart(before: Element | null): void {
+  // A field the screen focused itself, or a control the resident reached already, keeps it.
+  const now = document.activeElement;
+  if (now !== null && now !== before && now !== document.body) return;
+  const target = topmost('[role="heading"]') ?? topmost('input:not([type="hidden"]), textarea');
+  if (target === undefined || target.contains(document.activeElement)) return;
+  if (!target.hasAttribute('tabindex') && target.tagName !== 'INPUT' && target.tagName !== 'TEXTAREA') target.setAttribute('tabindex', '-1');
+  target.focus({ preventScroll: true });
 }
