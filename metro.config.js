@@ -22,9 +22,27 @@ const WHOLE_REACT_NATIVE = new Set(['react-native', 'react-native-web', 'react-n
 const STACK_INTERACTIONS = `${path.sep}@react-navigation${path.sep}stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}InteractionManager.js`;
 const STACK_INTERACTIONS_WEB = path.join(__dirname, 'src', 'frame', 'stackInteractions.web.js');
 
+// Leaflet's stylesheet points at pictures of its layer switcher and its default marker, which
+// the bundler cannot import and warns about on every web build. The map uses neither (every
+// marker gets an icon of ours), so the web build takes a copy without those three rules.
+const LEAFLET_CSS = 'leaflet/dist/leaflet.css';
+// Beside the original: the bundler watches node_modules, not the hidden folders of the project.
+const LEAFLET_CSS_COPY = path.join(path.dirname(require.resolve(LEAFLET_CSS)), 'leaflet.web.css');
+function leafletCssCopy() {
+  const source = fs.readFileSync(require.resolve(LEAFLET_CSS), 'utf8');
+  const copy = source.replace(/^[^{}\n]*\{[^{}]*url\(images\/[^{}]*\}\n?/gm, '');
+  if (!fs.existsSync(LEAFLET_CSS_COPY) || fs.readFileSync(LEAFLET_CSS_COPY, 'utf8') !== copy) {
+    fs.writeFileSync(LEAFLET_CSS_COPY, copy);
+  }
+  return LEAFLET_CSS_COPY;
+}
+// Written before the bundler looks at the files, so that it knows the copy.
+const LEAFLET_CSS_FILE = leafletCssCopy();
+
 const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolveRequest ?? context.resolveRequest;
+  if (platform === 'web' && moduleName === LEAFLET_CSS) return { type: 'sourceFile', filePath: LEAFLET_CSS_FILE };
   if (platform === 'web' && WHOLE_REACT_NATIVE.has(moduleName) && context.originModulePath.endsWith(STACK_INTERACTIONS)) {
     return { type: 'sourceFile', filePath: STACK_INTERACTIONS_WEB };
   }

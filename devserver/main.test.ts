@@ -7,7 +7,8 @@ describe('command line', () => {
   it.each([
     [[], { port: 8090, testMode: false }],
     [['--port', '0', '--test-mode'], { port: 0, testMode: true }],
-    [['--static', 'dist'], { staticDir: path.resolve('dist') }],
+    [['--static', 'dist'], { staticDir: path.resolve('dist'), quiet: false }],
+    [['--quiet'], { quiet: true }],
   ])('parses %p', (argv, expected) => {
     expect(parseArgs(argv, {})).toMatchObject(expected);
   });

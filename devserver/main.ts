@@ -1,4 +1,4 @@
-// `npm run devserver -- [--port N] [--host H] [--static DIR] [--test-mode]`
+// `npm run devserver -- [--port N] [--host H] [--static DIR] [--test-mode] [--quiet]`
 import path from 'node:path';
 
 import { Settings } from '../src/settings/settings';
@@ -9,6 +9,8 @@ export interface CliOptions {
   host: string;
   staticDir?: string;
   testMode: boolean;
+  /** Request lines only for failures and refusals. */
+  quiet: boolean;
 }
 
 export function parseArgs(argv: string[], env: Record<string, string | undefined> = process.env): CliOptions {
@@ -16,6 +18,7 @@ export function parseArgs(argv: string[], env: Record<string, string | undefined
     port: Number(new URL(Settings.DEV_ORIGIN).port || 80),
     host: '127.0.0.1',
     testMode: env.DEVSERVER_TEST_MODE === '1',
+    quiet: false,
   };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
@@ -35,6 +38,8 @@ export function parseArgs(argv: string[], env: Record<string, string | undefined
       options.staticDir = path.resolve(value());
     } else if (arg === '--test-mode') {
       options.testMode = true;
+    } else if (arg === '--quiet') {
+      options.quiet = true;
     } else {
       throw new Error(`unknown option ${arg}`);
     }
@@ -48,10 +53,10 @@ async function main(): Promise<void> {
     options = parseArgs(process.argv.slice(2));
   } catch (err) {
     console.error(`devserver: ${(err as Error).message}`);
-    console.error('usage: devserver [--port N] [--host 127.0.0.1] [--static DIR] [--test-mode]');
+    console.error('usage: devserver [--port N] [--host 127.0.0.1] [--static DIR] [--test-mode] [--quiet]');
     process.exit(2);
   }
-  const server = createDevServer({ staticDir: options.staticDir, testMode: options.testMode });
+  const server = createDevServer({ staticDir: options.staticDir, testMode: options.testMode, quiet: options.quiet });
   const origin = await server.listen(options.port, options.host);
   console.log(
     `devserver listening at ${origin}/${options.staticDir ? ` serving ${options.staticDir}` : ''}${

@@ -38,3 +38,20 @@ describe('npm run demo arguments', () => {
     },
   );
 });
+
+describe('the port checked before the install', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { demoPort } = require('./ensureDeps') as { demoPort: (argv: string[], env: Record<string, string>) => number | null };
+
+  it.each([[[]], [['--port', '8091']], [['--port=9000']]])('%j is the port the demo serves on', (argv) => {
+    expect(demoPort(argv, {})).toBe(parseDemoArgs(argv, 8090).port);
+  });
+
+  it('follows the configured origin without an argument', () => {
+    expect(demoPort([], { EXPO_PUBLIC_DEV_ORIGIN: 'http://127.0.0.1:8123' })).toBe(8123);
+  });
+
+  it.each([[['--port']], [['--port', 'abc']], [['--host', 'x']]])('%j is left to the demo to refuse', (argv) => {
+    expect(demoPort(argv, {})).toBeNull();
+  });
+});

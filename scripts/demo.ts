@@ -43,7 +43,7 @@ async function main(): Promise<void> {
 
   let server;
   try {
-    server = await startDevServer({ staticDir: path.join(ROOT, 'dist'), port });
+    server = await startDevServer({ staticDir: path.join(ROOT, 'dist'), port, quiet: true });
   } catch (err) {
     console.error(`demo: cannot start devserver: ${err instanceof Error ? err.message : String(err)}`);
     process.exit(1);

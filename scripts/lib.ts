@@ -103,6 +103,8 @@ export interface DevServerStart {
   staticDir: string;
   port: number;
   testMode?: boolean;
+  /** Request lines only for failures and refusals. */
+  quiet?: boolean;
   /** Receives devserver's output (its request log); default: this process's output. */
   output?: (chunk: Buffer) => void;
   /** Shown in the error when devserver does not come up. */
@@ -119,6 +121,7 @@ export async function startDevServer(options: DevServerStart): Promise<RunningDe
   const origin = `http://127.0.0.1:${options.port}`;
   const args = ['devserver/main.ts', '--static', options.staticDir, '--port', String(options.port)];
   if (options.testMode === true) args.push('--test-mode');
+  if (options.quiet === true) args.push('--quiet');
   const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), args, {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { isMediaName, MEDIA_KINDS, mediaPicture } from './media';
-import { mediaArt } from './mediaArt';
+import { mediaArt, picturePath, subjectArt, subjectOf } from './mediaArt';
 import { serverForFile, type TestServer } from './testing';
 
 let t: TestServer;
@@ -59,5 +59,48 @@ describe('without the SVG renderer', () => {
       expect([picture.readUInt32BE(16), picture.readUInt32BE(20)]).toEqual(MEDIA_KINDS.banner);
       expect(picture.equals(mediaPicture('banner-2.png', new Map())!)).toBe(false);
     });
+  });
+});
+
+describe('pictures that show what the record is', () => {
+  it.each([
+    ['Áo phông cotton free size', 'tshirt'],
+    ['Thời trang', 'tshirt'],
+    ['Di chuyển', 'scooter'],
+    ['Đặt xe', 'car'],
+    ['Bánh kẹo', 'candy'],
+    ['Bánh quy bơ hộp 300g', 'biscuit'],
+    ['Cáp sạc nhanh USB-C 1m', 'cable'],
+    ['Phiếu mua sách 50.000đ', 'book'],
+    ['Bộ hộp thuỷ tinh đựng thực phẩm', 'container'],
+    ['Thẻ điện thoại', 'phone'],
+    ['Cà phê sữa đá size M', 'cup'],
+  ])('%p shows a %s', (name, subject) => {
+    expect(subjectOf(name)).toBe(subject);
+    expect(picturePath('product', name, 4)).toBe(`/media/product-${subject}.png`);
+  });
+
+  it('a name that says nothing drawable keeps its numbered picture', () => {
+    expect(picturePath('lvoucher', 'Ưu đãi số 1 của tuần', 12)).toBe('/media/lvoucher-gift.png');
+    expect(picturePath('lvoucher', 'Vexo 2026', 12)).toBe('/media/lvoucher-12.png');
+  });
+
+  it.each(['product-book.png', 'category-tshirt.png', 'voucher-cable.png'])('draws %s as a PNG', async (name) => {
+    const res = await t.call(`/media/${name}`);
+    expect(res.status).toBe(200);
+    expect(res.bytes.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
+  });
+
+  it('refuses a subject it cannot draw', async () => {
+    expect((await t.call('/media/product-dragon.png')).status).toBe(404);
+  });
+
+  it.each(['product', 'category', 'lvoucher'])('every subject has a text-free %s drawing', (kind) => {
+    const [width, height] = MEDIA_KINDS[kind]!;
+    for (const subject of ['tshirt', 'cable', 'book', 'biscuit', 'candy', 'car', 'scooter', 'phone']) {
+      const art = subjectArt(kind, width, height, subject)!;
+      expect(art).toMatch(new RegExp(`^<svg [^>]*viewBox="0 0 ${width} ${height}"`));
+      expect(art).not.toMatch(/<text|NaN|undefined/);
+    }
   });
 });

@@ -7,7 +7,7 @@ import { constants } from 'node:zlib';
 
 import { Canvas, type RGBA } from '../../scripts/png';
 import { fail, type Reply } from './http';
-import { mediaArt } from './mediaArt';
+import { isSubject, mediaArt, subjectArt } from './mediaArt';
 import { route, type Backend, type RequestContext } from './router';
 
 export const MEDIA_PREFIX = '/media';
@@ -31,7 +31,8 @@ export const MEDIA_KINDS: Record<string, readonly [number, number]> = {
   area: [320, 200],
 };
 
-const NAME = /^([a-z]+)-(\d{1,4})\.png$/;
+// "<kind>-<number>.png", or "<kind>-<subject>.png" for a record whose name says what it shows.
+const NAME = /^([a-z]+)-(\d{1,4}|[a-z]+)\.png$/;
 
 function hsl(h: number, s: number, l: number): RGBA {
   const k = (n: number) => (n + h / 30) % 12;
@@ -60,16 +61,20 @@ function svgRenderer(): Renderer | null {
   return renderer;
 }
 
-/** The drawn artwork of a picture, or null when it cannot be rendered here. */
-function art(kind: string, width: number, height: number, index: number): Buffer | null {
-  const render = svgRenderer();
-  const svg = mediaArt(kind, width, height, index);
-  if (render === null || svg === null) return null;
+/** An SVG drawing as a PNG, or null when it cannot be rendered here. */
+function render(svg: string | null, width: number): Buffer | null {
+  const renderer = svgRenderer();
+  if (renderer === null || svg === null) return null;
   try {
-    return render(svg, width);
+    return renderer(svg, width);
   } catch {
     return null;
   }
+}
+
+/** The drawn artwork of a picture, or null when it cannot be rendered here. */
+function art(kind: string, width: number, height: number, index: number): Buffer | null {
+  return render(mediaArt(kind, width, height, index), width);
 }
 
 /** A calm two-tone picture: a coloured ground with a lighter disc, different for every number. */
@@ -91,7 +96,7 @@ function draw(width: number, height: number, index: number): Buffer {
 /** Whether devserver draws a picture under this name. */
 export function isMediaName(name: string): boolean {
   const match = NAME.exec(name);
-  return match !== null && MEDIA_KINDS[match[1]] !== undefined;
+  return match !== null && MEDIA_KINDS[match[1]] !== undefined && (/^\d/.test(match[2]) || isSubject(match[2]));
 }
 
 /** The picture of a media name, or null when the name is not one devserver draws. */
@@ -101,7 +106,9 @@ export function mediaPicture(name: string, cache: Map<string, Buffer>): Buffer |
   if (!isMediaName(name)) return null;
   const [, kind, index] = NAME.exec(name)!;
   const [width, height] = MEDIA_KINDS[kind];
-  const picture = art(kind, width, height, Number(index)) ?? draw(width, height, Number(index));
+  const picture = /^\d/.test(index)
+    ? (art(kind, width, height, Number(index)) ?? draw(width, height, Number(index)))
+    : (render(subjectArt(kind, width, height, index), width) ?? draw(width, height, index.length));
   cache.set(name, picture);
   return picture;
 }

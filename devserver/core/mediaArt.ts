@@ -1,6 +1,7 @@
 // Flat vector artwork for the sample pictures: one small scene per kind, the number picking the
 // variant and the colours, so the same name always gives the same picture. No text anywhere:
-// the app lays its own titles over these.
+// the app lays its own titles over these. A record whose name says what it is (a T-shirt, a
+// cable, a book) gets that subject drawn instead of a numbered variant.
 
 const GREENS = ['#2e7d32', '#388e3c', '#43a047', '#1b5e20', '#558b2f'];
 const LIGHT_GREENS = ['#a5d6a7', '#c8e6c9', '#81c784', '#aed581'];
@@ -356,4 +357,135 @@ const KINDS: Record<string, (width: number, height: number, n: number) => string
 export function mediaArt(kind: string, width: number, height: number, n: number): string | null {
   const draw = KINDS[kind];
   return draw === undefined ? null : draw(width, height, n);
+}
+
+// Subjects in a 100×100 box: what a sample record's name says it is.
+const SUBJECTS: Record<string, (m: string, a: string) => string> = {
+  tshirt: (m, a) =>
+    `<path d="M34 14 L16 24 L8 42 L24 48 L26 90 H74 L76 48 L92 42 L84 24 L66 14 C62 24 38 24 34 14 Z" fill="${m}"/><path d="M38 14 C42 20 58 20 62 14" stroke="${a}" stroke-width="4" fill="none"/>`,
+  cable: (m, a) =>
+    `<rect x="14" y="10" width="22" height="30" rx="4" fill="${m}"/><rect x="19" y="4" width="12" height="8" rx="1" fill="#9e9e9e"/><path d="M25 40 C25 70 75 30 75 60" stroke="${m}" stroke-width="6" fill="none" stroke-linecap="round"/><rect x="64" y="60" width="22" height="26" rx="4" fill="${a}"/><rect x="70" y="86" width="10" height="8" rx="1" fill="#9e9e9e"/>`,
+  book: (m, a) =>
+    `<path d="M50 24 C38 16 22 16 10 20 V84 C22 80 38 80 50 88 Z" fill="${m}"/><path d="M50 24 C62 16 78 16 90 20 V84 C78 80 62 80 50 88 Z" fill="${a}"/><path d="M18 34 H40 M18 46 H40 M60 34 H82 M60 46 H82" stroke="#ffffff" stroke-width="3" stroke-opacity="0.7"/>`,
+  biscuit: (m, a) =>
+    `<rect x="14" y="30" width="72" height="50" rx="6" fill="${m}"/><circle cx="34" cy="50" r="13" fill="#d7a86e"/><circle cx="62" cy="56" r="13" fill="#c8915a"/><circle cx="30" cy="46" r="2" fill="#8d5a2b"/><circle cx="38" cy="54" r="2" fill="#8d5a2b"/><circle cx="60" cy="52" r="2" fill="#8d5a2b"/><circle cx="66" cy="60" r="2" fill="#8d5a2b"/><rect x="14" y="24" width="72" height="10" rx="3" fill="${a}"/>`,
+  candy: (m, a) =>
+    `<path d="M10 50 L26 36 V64 Z M90 50 L74 36 V64 Z" fill="${a}"/><ellipse cx="50" cy="50" rx="26" ry="18" fill="${m}"/><path d="M36 38 L44 62 M50 34 L58 64 M62 36 L66 52" stroke="#ffffff" stroke-width="4" stroke-opacity="0.6"/>`,
+  cup: (m, a) =>
+    `<path d="M24 28 H76 L70 90 H30 Z" fill="${m}"/><rect x="20" y="20" width="60" height="10" rx="4" fill="${a}"/><rect x="26" y="48" width="48" height="18" fill="#ffffff" opacity="0.85"/><path d="M56 20 L62 4" stroke="${a}" stroke-width="4" stroke-linecap="round"/>`,
+  juice: (_m, a) =>
+    `<path d="M38 8 H62 V20 L70 32 V90 H30 V32 L38 20 Z" fill="#ffa726"/><rect x="30" y="46" width="40" height="26" fill="#ffffff" opacity="0.85"/><circle cx="50" cy="59" r="9" fill="#fb8c00"/>${leaf(52, 50, 10, -40, a)}`,
+  vegetable: (m, a) =>
+    `${leaf(50, 62, 40, -70, m)}${leaf(50, 62, 36, -110, '#66bb6a')}${leaf(50, 62, 34, -30, '#81c784')}<path d="M30 60 H70 L64 90 H36 Z" fill="${a}"/>`,
+  scarf: (m, a) =>
+    `<path d="M22 20 H78 C80 40 60 46 50 46 C40 46 20 40 22 20 Z" fill="${m}"/><path d="M40 44 L30 90 H44 L50 50 Z M58 44 L68 86 H54 L50 50 Z" fill="${m}"/><path d="M30 90 H44 M54 86 H68" stroke="${a}" stroke-width="4"/><path d="M28 26 H72" stroke="${a}" stroke-width="3"/>`,
+  headphones: (m, a) =>
+    `<path d="M18 60 V50 C18 22 82 22 82 50 V60" stroke="${m}" stroke-width="8" fill="none"/><rect x="10" y="54" width="22" height="32" rx="8" fill="${a}"/><rect x="68" y="54" width="22" height="32" rx="8" fill="${a}"/>`,
+  container: (m, a) =>
+    `<rect x="12" y="38" width="76" height="46" rx="8" fill="#e3f2fd" stroke="#90caf9" stroke-width="3"/><rect x="8" y="28" width="84" height="12" rx="5" fill="${m}"/><rect x="42" y="22" width="16" height="8" rx="3" fill="${a}"/><rect x="22" y="50" width="24" height="22" rx="4" fill="#a5d6a7"/><rect x="52" y="50" width="26" height="22" rx="4" fill="#ffcc80"/>`,
+  tote: (m, a) =>
+    `<path d="M36 36 C36 14 64 14 64 36" stroke="${m}" stroke-width="6" fill="none"/><path d="M22 34 H78 L84 90 H16 Z" fill="${m}"/>${leaf(38, 70, 24, -30, a)}${leaf(50, 66, 18, 20, '#ffffff')}`,
+  yogurt: (m, a) =>
+    `<rect x="40" y="8" width="20" height="10" rx="3" fill="${a}"/><path d="M40 18 H60 L68 34 V88 C68 92 66 94 62 94 H38 C34 94 32 92 32 88 V34 Z" fill="#fafafa" stroke="${m}" stroke-width="3"/><rect x="32" y="50" width="36" height="22" fill="${m}"/><circle cx="50" cy="61" r="6" fill="#ffffff"/>`,
+  bottle: (m, a) =>
+    `<rect x="36" y="8" width="28" height="14" rx="5" fill="${a}"/><rect x="32" y="20" width="36" height="74" rx="12" fill="${m}"/><rect x="32" y="46" width="36" height="12" fill="#ffffff" opacity="0.8"/><rect x="38" y="28" width="5" height="56" rx="2.5" fill="#ffffff" opacity="0.3"/>`,
+  straw: (m, a) =>
+    `<path d="M30 90 L46 20 L52 8" stroke="#b0bec5" stroke-width="5" fill="none" stroke-linecap="round"/><path d="M46 90 L56 24 L64 12" stroke="#90a4ae" stroke-width="5" fill="none" stroke-linecap="round"/><path d="M62 90 L66 26 L76 14" stroke="#b0bec5" stroke-width="5" fill="none" stroke-linecap="round"/><rect x="22" y="66" width="56" height="26" rx="6" fill="${m}"/><rect x="22" y="66" width="56" height="6" fill="${a}"/>`,
+  notebook: (m, a) =>
+    `<rect x="24" y="10" width="56" height="80" rx="6" fill="${m}"/><path d="M24 10 H34 V90 H24 Z" fill="${a}"/><path d="M44 34 H70 M44 46 H70 M44 58 H62" stroke="#ffffff" stroke-width="4" stroke-linecap="round" stroke-opacity="0.8"/>${leaf(58, 80, 12, -30, '#ffffff')}`,
+  plant: (m, a) =>
+    `<path d="M50 62 C50 46 50 40 50 30" stroke="${m}" stroke-width="4" fill="none"/>${leaf(50, 52, 30, -45, m)}${leaf(50, 46, 28, 200, m)}${leaf(50, 34, 22, -80, '#66bb6a')}<path d="M28 62 H72 L66 92 H34 Z" fill="${a}"/>`,
+  scooter: (m, a) =>
+    `<circle cx="24" cy="76" r="12" fill="#37474f"/><circle cx="78" cy="76" r="12" fill="#37474f"/><circle cx="24" cy="76" r="5" fill="#cfd8dc"/><circle cx="78" cy="76" r="5" fill="#cfd8dc"/><path d="M24 70 H60 L70 40 H80" stroke="${m}" stroke-width="7" fill="none" stroke-linejoin="round"/><path d="M30 66 C30 50 56 50 58 66 Z" fill="${m}"/><rect x="36" y="26" width="26" height="22" rx="4" fill="${a}"/>`,
+  car: (m, a) =>
+    `<path d="M12 66 V52 L24 34 H72 L86 52 V66 Z" fill="${m}"/><path d="M28 38 H48 V52 H20 Z M52 38 H70 L80 52 H52 Z" fill="#e3f2fd"/><circle cx="30" cy="68" r="10" fill="#37474f"/><circle cx="70" cy="68" r="10" fill="#37474f"/><rect x="44" y="22" width="14" height="10" rx="2" fill="${a}"/>`,
+  film: (m, a) =>
+    `<rect x="10" y="24" width="80" height="56" rx="6" fill="${m}"/><path d="M10 34 H90 M10 70 H90" stroke="#ffffff" stroke-width="3" stroke-dasharray="6 6"/><path d="M42 40 L62 52 L42 64 Z" fill="${a}"/>`,
+  house: (m, a) =>
+    `<path d="M12 50 L50 16 L88 50 Z" fill="${a}"/><rect x="22" y="48" width="56" height="42" fill="${m}"/><rect x="44" y="64" width="14" height="26" fill="#ffffff" opacity="0.85"/><rect x="28" y="56" width="12" height="10" fill="#ffffff" opacity="0.7"/>`,
+  baby: (m, a) =>
+    `<rect x="36" y="22" width="28" height="10" rx="3" fill="${a}"/><path d="M40 32 H60 L58 40 H42 Z" fill="#ffe0b2"/><rect x="32" y="40" width="36" height="50" rx="10" fill="${m}"/><path d="M40 56 H60 M40 66 H60 M40 76 H60" stroke="#ffffff" stroke-width="3" stroke-opacity="0.7"/>`,
+  flan: (m, a) =>
+    `<ellipse cx="50" cy="82" rx="38" ry="8" fill="#eceff1"/><path d="M24 80 L32 40 H68 L76 80 Z" fill="#ffd54f"/><path d="M32 40 H68 L66 50 C58 54 42 54 34 50 Z" fill="#8d5a2b"/>${leaf(56, 38, 10, -60, m)}<circle cx="46" cy="34" r="4" fill="${a}"/>`,
+  fruit: (m, a) =>
+    `<circle cx="36" cy="44" r="14" fill="${a}"/><circle cx="60" cy="40" r="15" fill="#e53935"/><circle cx="48" cy="34" r="12" fill="#ffca28"/>${leaf(58, 26, 12, -60, '#43a047')}<path d="M14 50 H86 L76 90 H24 Z" fill="${m}"/>`,
+  gift: (m, a) =>
+    `<rect x="18" y="42" width="64" height="46" rx="4" fill="${m}"/><rect x="12" y="30" width="76" height="16" rx="4" fill="${m}"/><rect x="45" y="30" width="10" height="58" fill="${a}"/><path d="M50 30 C36 14 22 22 30 30 Z M50 30 C64 14 78 22 70 30 Z" fill="${a}"/>`,
+  ticket: (m, a) =>
+    `<path d="M10 30 H90 V44 C84 44 80 47 80 50 C80 53 84 56 90 56 V70 H10 V56 C16 56 20 53 20 50 C20 47 16 44 10 44 Z" fill="${m}"/><path d="M66 32 V68" stroke="#ffffff" stroke-width="3" stroke-dasharray="4 4"/><path d="M28 50 H56" stroke="${a}" stroke-width="6" stroke-linecap="round"/>`,
+  phone: (m, a) =>
+    `<rect x="28" y="8" width="44" height="84" rx="8" fill="${m}"/><rect x="34" y="18" width="32" height="56" rx="3" fill="#ffffff" opacity="0.6"/><circle cx="50" cy="83" r="4" fill="${a}"/>`,
+  plug: (m, a) =>
+    `<path d="M50 90 V70" stroke="${m}" stroke-width="6"/><path d="M30 36 H70 V52 C70 64 60 70 50 70 C40 70 30 64 30 52 Z" fill="${m}"/><path d="M40 36 V16 M60 36 V16" stroke="${a}" stroke-width="6" stroke-linecap="round"/><path d="M52 42 L44 56 H52 L48 66 L58 50 H50 Z" fill="#ffeb3b"/>`,
+  spa: (m, a) =>
+    `${leaf(50, 70, 30, -90, m)}${leaf(50, 70, 28, -135, '#81c784')}${leaf(50, 70, 28, -45, '#81c784')}<ellipse cx="50" cy="78" rx="34" ry="8" fill="${a}"/>`,
+};
+
+/**
+ * Words of a sample name and the subject they show, the most particular first: "Bộ hộp thuỷ
+ * tinh đựng thực phẩm" is a food box, not food; "Thẻ điện thoại" a phone, not a plug.
+ */
+const SUBJECT_WORDS: readonly (readonly [string, string])[] = [
+  ['ao phong', 'tshirt'], ['cap sac', 'cable'], ['usb', 'cable'], ['banh quy', 'biscuit'],
+  ['banh flan', 'flan'], ['banh mi', 'biscuit'], ['nuoc ep', 'juice'], ['hop thuy tinh', 'container'],
+  ['hop com', 'container'], ['tai nghe', 'headphones'], ['sua chua', 'yogurt'], ['ong hut', 'straw'],
+  ['so tay', 'notebook'], ['giay tai che', 'notebook'], ['dien thoai', 'phone'], ['the cao', 'phone'],
+  ['may bay', 'ticket'], ['hoa don', 'plug'], ['dien may', 'plug'], ['khan', 'scarf'], ['lua', 'scarf'],
+  ['giao hang', 'scooter'], ['dat xe', 'car'], ['di chuyen', 'scooter'], ['du lich', 'car'],
+  ['khach san', 'house'], ['nha cua', 'house'], ['me va be', 'baby'], ['ca phe', 'cup'], ['tra sua', 'cup'],
+  ['topping', 'cup'], ['lam dep', 'spa'], ['suc khoe', 'spa'], ['spa', 'spa'], ['giai tri', 'film'],
+  ['phim', 'film'], ['rap', 'film'], ['am thuc', 'flan'], ['nha hang', 'flan'], ['mua sam', 'tote'],
+  ['thuong mai', 'tote'], ['data', 'phone'], ['sach', 'book'], ['tri viet', 'book'], ['binh', 'bottle'],
+  ['tui', 'tote'], ['rau', 'vegetable'], ['nong san', 'vegetable'], ['thuc pham', 'vegetable'],
+  ['banh keo', 'candy'], ['keo', 'candy'], ['kem', 'flan'], ['cam', 'juice'], ['hoa qua', 'fruit'],
+  ['sieu thi', 'fruit'], ['xanh mart', 'fruit'], ['thoi trang', 'tshirt'], ['giay', 'tshirt'],
+  ['dien tu', 'headphones'], ['dien', 'plug'], ['sua', 'yogurt'], ['cay', 'plant'], ['hoa', 'plant'],
+  ['xe', 'car'], ['tra', 'cup'], ['pho', 'cup'], ['do uong', 'cup'], ['do gia dung', 'container'],
+  ['ma giam gia', 'ticket'], ['giam', 'ticket'], ['phieu', 'ticket'], ['ve', 'ticket'], ['uu dai', 'gift'],
+  ['qua', 'gift'],
+];
+
+/** Lower case, accents and "đ" folded, so the words above match however a name is typed. */
+function fold(text: string): string {
+  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/đ/g, 'd').replace(/Đ/g, 'D').toLowerCase();
+}
+
+/** The subject a name shows, when one of its words says it. */
+export function subjectOf(name: string): string | undefined {
+  const words = ` ${fold(name).replace(/[^a-z0-9]+/g, ' ')} `;
+  return SUBJECT_WORDS.find(([word]) => words.includes(` ${word} `))?.[1];
+}
+
+/** Whether the subject has a drawing. */
+export function isSubject(subject: string): boolean {
+  return Object.prototype.hasOwnProperty.call(SUBJECTS, subject);
+}
+
+/**
+ * The address of a sample record's picture: the subject its name shows ("/media/product-book.png"),
+ * or the numbered picture when the name says nothing drawable.
+ */
+export function picturePath(kind: string, name: string, n: number): string {
+  const subject = subjectOf(name);
+  return `/media/${kind}-${subject ?? n}.png`;
+}
+
+/** The SVG artwork of a subject in the frame of a kind, or null for a kind without artwork. */
+export function subjectArt(kind: string, width: number, height: number, subject: string): string | null {
+  const drawing = SUBJECTS[subject];
+  if (drawing === undefined || KINDS[kind] === undefined) return null;
+  const n = [...subject].reduce((sum, c) => sum + c.charCodeAt(0), 0);
+  const main = pick(GREENS, n);
+  const accent = pick(WARMS, n);
+  const size = Math.min(width, height);
+  if (kind === 'category') {
+    return svg(width, height, `<rect width="${width}" height="${height}" rx="${size * 0.22}" fill="${pick(SOFTS, n)}"/>${place(width / 2, height / 2, size * 0.7, drawing(main, accent))}`);
+  }
+  const [top, bottom] = pick(SKIES, n);
+  return svg(
+    width,
+    height,
+    `<rect width="${width}" height="${height}" fill="url(#sky)"/><circle cx="${width / 2}" cy="${height * 0.55}" r="${size * 0.4}" fill="#ffffff" opacity="0.55"/>${place(width / 2, height * 0.52, size * 0.72, drawing(main, accent))}`,
+    vgrad('sky', top, bottom),
+  );
 }

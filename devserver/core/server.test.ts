@@ -309,3 +309,22 @@ describe('request log lines', () => {
     }
   });
 });
+
+describe('quiet request log', () => {
+  let t: TestServer;
+  beforeAll(async () => {
+    t = await startTestServer({ staticDir: dir, quiet: true });
+  });
+  afterAll(() => t.close());
+
+  it('prints only the requests that failed or were refused', async () => {
+    await rawGet(t.origin, '/assets/icon.png');
+    await rawGet(t.origin, '/pages/about.html');
+    await rawGet(t.origin, '/_expo/static/js/web/missing.js');
+    await t.call('/api/tidora/batch-user', { token: 'not-a-token' });
+    expect(t.lines.map((line) => line.replace(/ \d+ms$/, ''))).toEqual([
+      'GET /_expo/static/js/web/missing.js 404',
+      'GET /api/tidora/batch-user 401',
+    ]);
+  });
+});

@@ -30,6 +30,8 @@ export interface DevServerOptions {
   now?: () => number;
   /** Where request lines go; defaults to stdout. */
   log?: (line: string) => void;
+  /** Only requests that failed or were refused get a line (the demo: no line per tile or file). */
+  quiet?: boolean;
 }
 
 export interface DevServer {
@@ -294,6 +296,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
       status = reply.status;
     }
     // Only the path: queries carry one-time-code digests and upload signatures, headers the token.
+    if (options.quiet === true && status !== 0 && status < 400) return;
     log(`${requestMethod} ${pathname} ${status === 0 ? 'dropped' : status} ${Date.now() - started}ms`);
   }
 

@@ -1,6 +1,8 @@
 // Sample gifts and promotions of the host backend (the home's gift strip and the gift lists):
 // promotions of three partners, one without pictures, one without a point price, a partner
 // product and an inactive one. Ids are fixed so tests and the demo can name them.
+import { picturePath } from '../core/mediaArt';
+
 const DAY_MS = 86_400_000;
 
 export const GIFT_IDS = {
@@ -115,7 +117,7 @@ export function seedHostVouchers(now: number): HostVoucherSeed[] {
     title,
     type: 'redeem_points',
     point_type: n % 2 === 0 ? 'tidora' : 'vexo',
-    images: [`/media/voucher-${n}.png`],
+    images: [picturePath('voucher', title, n)],
     partner: partners[partner],
     partner_id: partners[partner].id,
     ...(points === undefined ? {} : { redeem: { points, percent: 0 }, price: points }),
@@ -135,7 +137,9 @@ export function seedHostVouchers(now: number): HostVoucherSeed[] {
     voucher(2, 'Cà phê sữa đá size M', 60, 0),
     voucher(3, 'Bình nước thuỷ tinh 500ml', 220, 1),
     voucher(4, 'Phiếu mua sách 50.000đ', 300, 2),
-    voucher(5, 'Giảm 10% hoá đơn Xanh Mart', undefined, 1, {
+    // Gifts carry a point price, so tiles show a number; only "Mã giảm giá giao hàng" has no
+    // `redeem` (a record the app must also draw) and shows the unit alone.
+    voucher(5, 'Giảm 10% hoá đơn Xanh Mart', 100, 1, {
       type: 'reward_points',
       reward: { point_value: 0, percent_value: 10 },
     }),
@@ -146,11 +150,11 @@ export function seedHostVouchers(now: number): HostVoucherSeed[] {
     voucher(10, 'Cây xanh để bàn', 200, 1, { state: 'inactive' }),
     voucher(11, 'Ưu đãi bình giữ nhiệt Tidora', 1250, 3, { point_type: 'tidora' }),
     voucher(12, 'Ưu đãi topping miễn phí', undefined, 3, { redeem: { points: 0, percent: 0 } }),
-    voucher(13, 'Tích điểm khi mua trà sữa', undefined, 3, {
+    voucher(13, 'Tích điểm khi mua trà sữa', 150, 3, {
       type: 'reward_points',
       reward: { point_value: 1500, percent_value: 0 },
     }),
-    voucher(14, 'Ưu đãi trà sữa size L', undefined, 3, { reward: { point_value: 300, percent_value: 0 } }),
+    voucher(14, 'Ưu đãi trà sữa size L', 120, 3, { reward: { point_value: 300, percent_value: 0 } }),
     voucher(15, 'Ưu đãi bánh flan', 40, 3, {
       point_type: undefined,
       promotion_count: '10',

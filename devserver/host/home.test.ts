@@ -35,7 +35,8 @@ describe('home content', () => {
     expect(vouchers[0]).toMatchObject({
       title: expect.any(String),
       redeem: { points: expect.any(Number) },
-      images: [expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\/voucher-1\.png$/)],
+      // The tote bag of "Túi vải canvas Tidora", with a full address.
+      images: [expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\/voucher-tote\.png$/)],
     });
     const bare = vouchers.find((v: { id: string }) => v.id === GIFT_IDS.voucherWithoutImages);
     expect(bare.images).toBeUndefined();

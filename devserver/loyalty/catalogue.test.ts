@@ -102,6 +102,14 @@ describe('home layout and catalogue', () => {
     expect(rows.every(keep)).toBe(true);
   });
 
+  it.each([
+    ['where the offers map opens without a position (Hồ Chí Minh)', 10.7798673, 106.6411093],
+    ['in Ba Đình, Hà Nội', 21.0455, 105.8468],
+  ])('has offers within 5 km %s', async (_where, lat, lng) => {
+    const rows = (await lcall('POST', 'api/v2/voucher/get-list-voucher', null, { lat, lng, maxDistance: 5, limit: 100 })).body.data;
+    expect(rows.length).toBeGreaterThan(0);
+  });
+
   it('lists page with skip and limit', async () => {
     const all = (await lcall('POST', 'api/v2/voucher/get-list-voucher', null, { limit: 1000 })).body.data;
     const second = (await lcall('POST', 'api/v2/voucher/get-list-voucher', null, { skip: 5, limit: 5 })).body.data;

@@ -4,6 +4,7 @@
 // list pages 20, 20 and 5. Ids are fixed so tests and the demo can name them.
 import type { LPartner } from '../../src/core_loyalty_mobile/api/records';
 import type { SeedPartner, SeedVoucher } from './voucherSeed';
+import { picturePath } from '../core/mediaArt';
 
 const DAY_MS = 86_400_000;
 
@@ -40,7 +41,7 @@ export function seedEarnOffers(now: number, partners: SeedPartner[]): SeedVouche
     payment: 'free',
     paymentPoint: 0,
     paymentCash: 0,
-    images: [`/media/lvoucher-${id}.png`],
+    images: [picturePath('lvoucher', name, id)],
     partnerName: partnerInfo.name,
     partnerLogo: partnerInfo.logo,
     partnerInfo,
@@ -72,7 +73,7 @@ export function seedEarnOffers(now: number, partners: SeedPartner[]): SeedVouche
     const shop = onlineShop(i % ONLINE_SHOPS.length);
     const giftPoint = id === GIFT_OFFER ? 5000 : id === PERCENT_OFFER ? 0 : i % 2 === 0 ? 1000 * ((i % 5) + 1) : 0;
     const billPointPercent = giftPoint > 0 ? 0 : id === PERCENT_OFFER ? 3 : (i % 7) + 2;
-    const earns = giftPoint > 0 ? `${giftPoint.toLocaleString('vi-VN')} điểm Vexo` : `${billPointPercent}% giá trị đơn hàng`;
+    const earns = giftPoint > 0 ? `${String(giftPoint).replace(/\B(?=(\d{3})+(?!\d))/g, '.')} điểm Vexo` : `${billPointPercent}% giá trị đơn hàng`;
     offers.push({
       ...base(id, `Mua online tại ${shop.name}, nhận ${earns}`, shop),
       type: 'earn_on_ecom',

@@ -2,6 +2,7 @@
 // the shops, their products and the product flags. Pictures are devserver's own ("/media/…").
 // Ids are fixed so tests and the demo can name them.
 import type { LCategory, LProduct, LProductFlag, LShop } from '../../src/core_loyalty_mobile/api/records';
+import { picturePath } from '../core/mediaArt';
 
 export type SeedShop = LShop & { id: number };
 export type SeedProduct = LProduct & { id: number; storeId: number; categoryId: number; isHot: boolean };
@@ -10,7 +11,7 @@ export function seedCategories(): LCategory[] {
   const product = (id: number, name: string, hotSequence: number, parentId = 0): LCategory => ({
     id,
     name,
-    image: `/media/category-${id}.png`,
+    image: picturePath('category', name, id),
     type: 'product',
     parentId,
     hotSequence,
@@ -26,7 +27,7 @@ export function seedCategories(): LCategory[] {
   ): LCategory => ({
     id,
     name,
-    image: `/media/category-${id}.png`,
+    image: picturePath('category', name, id),
     type: 'voucher',
     parentId: 0,
     hotSequence,
@@ -101,7 +102,7 @@ export function seedProducts(): SeedProduct[] {
   ) => ({
     itemId: 2000 + id,
     name,
-    images: [`/media/product-${id}.png`, `/media/product-${id + 50}.png`],
+    images: [picturePath('product', name, id), `/media/product-${id + 50}.png`],
     payment,
     paymentCash: 0,
     paymentPoint: 0,

@@ -2,6 +2,7 @@
 // and exchange kinds, paid in points, cash or both). Ids are fixed so tests and the demo can name
 // them.
 import type { LPartner, LPartnerStore, LVoucher } from '../../src/core_loyalty_mobile/api/records';
+import { picturePath } from '../core/mediaArt';
 
 const DAY_MS = 86_400_000;
 
@@ -48,6 +49,8 @@ export function seedPartners(): SeedPartner[] {
       store('Sương Mai Phúc Xá', '15 Phúc Xá, Ba Đình, Hà Nội', '02437150001', '21.0455/105.8468', 1, 'Hà Nội'),
       store('Sương Mai Trúc Bạch', '8 Trúc Bạch, Ba Đình, Hà Nội', '02437150002', '21.0466/105.8405', 1, 'Hà Nội'),
       store('Sương Mai Bến Nghé', '22 Lê Lợi, Quận 1, Hồ Chí Minh', '02838220003', '10.7736/106.7011', 79, 'Hồ Chí Minh'),
+      // Around where the offers map opens without a position, so it opens on offers.
+      store('Sương Mai Lý Thường Kiệt', '285 Lý Thường Kiệt, Quận 11, Hồ Chí Minh', '02838650004', '10.7785/106.6452', 79, 'Hồ Chí Minh'),
     ]),
     partner(2, 'Siêu thị Xanh Mart', 'Đi chợ xanh, sống khoẻ mỗi ngày', 'earn', 5, 103, true, [
       store('Xanh Mart Liễu Giai', '29 Liễu Giai, Ba Đình, Hà Nội', '02437620010', '21.0380/105.8174', 1, 'Hà Nội'),
@@ -55,6 +58,7 @@ export function seedPartners(): SeedPartner[] {
     ]),
     partner(3, 'Bánh mì Phố Cổ', 'Giòn rụm từ năm 1985', 'both', 8, 115, true, [
       store('Phố Cổ Hàng Mã', '41 Hàng Mã, Hoàn Kiếm, Hà Nội', '02439230020', '21.0368/105.8489', 1, 'Hà Nội'),
+      store('Phố Cổ Lạc Long Quân', '120 Lạc Long Quân, Quận 11, Hồ Chí Minh', '02838580021', '10.7831/106.6386', 79, 'Hồ Chí Minh'),
     ]),
     partner(4, 'Nhà sách Trí Việt', 'Mỗi trang sách một hành trình', 'exchange', 0, 111, true, [
       store('Trí Việt Đồng Xuân', '5 Đồng Xuân, Hoàn Kiếm, Hà Nội', '02439280030', '21.0383/105.8497', 1, 'Hà Nội'),
@@ -75,6 +79,7 @@ export function seedPartners(): SeedPartner[] {
     ]),
     partner(7, 'Trà sữa Mây', 'Ngọt ngào như mây trời', 'both', 12, 117, true, [
       store('Mây Nhật Tân', '3 Nhật Tân, Tây Hồ, Hà Nội', '02437180060', '21.0793/105.8260', 1, 'Hà Nội'),
+      store('Mây Ba Tháng Hai', '1020 đường 3 Tháng 2, Quận 11, Hồ Chí Minh', '02838550061', '10.7622/106.6512', 79, 'Hồ Chí Minh'),
     ]),
     // Enough brands for the brand list to page, none of them featured.
     partner(8, 'Phở Hà Thành', 'Nước dùng ninh suốt đêm', 'earn', 6, 117, false, [
@@ -115,7 +120,7 @@ export function seedVouchers(now: number, partnerList: SeedPartner[]): SeedVouch
       payment,
       paymentPoint: 0,
       paymentCash: 0,
-      images: [`/media/lvoucher-${id}.png`, `/media/lvoucher-${id + 50}.png`],
+      images: [picturePath('lvoucher', name, id), `/media/lvoucher-${id + 50}.png`],
       partnerName: partner.name,
       partnerLogo: partner.logo,
       partnerInfo: { id: partner.id, name: partner.name, logo: partner.logo },

@@ -3,6 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { subscribeAppState } from '../platform/appState';
+import { focusNewScreen } from '../platform/focus';
 import { hideSplash } from '../platform/splash';
 import { AppStatusBar } from '../platform/statusBar';
 import { AppGlobal } from '../services/AppGlobal';
@@ -27,8 +28,16 @@ function fetchHomeAhead(state: NavigationState | undefined): void {
   void import('./signedInScreens');
 }
 
+/** The key of the route in front, down through the nested navigators. */
+function frontKey(state: NavigationState | undefined): string | undefined {
+  const route = state?.routes[state.index];
+  const inner = route?.state as NavigationState | undefined;
+  return inner?.routes !== undefined ? (frontKey(inner) ?? route?.key) : route?.key;
+}
+
 function onStateChange(state: NavigationState | undefined): void {
   backRule.setAtRoot(isAtRoot(state));
+  focusNewScreen(frontKey(state));
   fetchHomeAhead(state);
   const turn = guard(state);
   if (turn === 'Main') rootNavigation.reset({ index: 0, routes: [{ name: 'Main' }] });

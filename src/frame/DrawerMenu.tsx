@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { StackActions } from '@react-navigation/native';
-import type { ComponentProps, ReactNode } from 'react';
+import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { trackEvent } from '../platform/analytics';
 import { getAppVersion, platformName } from '../platform/device';
+import { setUnreachable } from '../platform/focus';
 import { openLink } from '../platform/links';
 import { AppGlobal } from '../services/AppGlobal';
 import { Settings } from '../settings/settings';
@@ -47,10 +48,13 @@ export function openSharedDocument(): Promise<boolean> {
 }
 
 /** The side menu of the signed-in host app, drawn by the drawer with its navigation handle. */
-export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
+export function DrawerMenu({ navigation, closed = false }: Pick<DrawerContentComponentProps, 'navigation'> & { closed?: boolean }) {
   // The menu follows the language chosen in this run.
   const lang = useAppSelector((state) => state.userReducer.lang);
   const t = AppGlobal.t;
+  // Closed, the menu waits off screen: out of the Tab order and of what screen readers list.
+  const menuRef = useRef<View>(null);
+  useEffect(() => setUnreachable(menuRef.current, closed), [closed]);
 
   const open = (name: string, params?: object) => {
     navigation.closeDrawer();
@@ -148,7 +152,13 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'na
   }
 
   return (
-    <View style={styles.menu} testID="drawer.menu">
+    <View
+      ref={menuRef}
+      style={styles.menu}
+      testID="drawer.menu"
+      aria-hidden={closed}
+      importantForAccessibility={closed ? 'no-hide-descendants' : 'auto'}
+    >
       <View style={{ height: Layout.statusbarHeight, backgroundColor: Colors.fresh }} />
       <ScrollView bounces={false} contentContainerStyle={styles.list}>
         <Pressable

@@ -1,4 +1,4 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createDrawerNavigator, getDrawerStatusFromState, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { lazy, Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,7 +18,7 @@ function Menu(props: DrawerContentComponentProps) {
   const painted = useAfterFirstPaint();
   return painted ? (
     <Suspense fallback={null}>
-      <DrawerMenu {...props} />
+      <DrawerMenu {...props} closed={getDrawerStatusFromState(props.state) === 'closed'} />
     </Suspense>
   ) : null;
 }

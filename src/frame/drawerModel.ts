@@ -1,4 +1,5 @@
 import type { PlatformName } from '../platform/device';
+import { toDot } from '../services/format';
 
 // Texts and addresses of the side menu that follow from the language, the platform and the
 // settings.
@@ -19,7 +20,7 @@ export function versionLine(platform: PlatformName, version: string): string {
 
 /** The hotline in dotted groups of three digits counted from the end: "1.900.636.999". */
 export function hotlineText(number: string): string {
-  return number.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return toDot(number);
 }
 
 /** The dialler address: the asking "telprompt:" on iOS, the only platform that has it; "tel:" elsewhere. */

@@ -135,7 +135,7 @@ export function EventBanner({ data, type }: EventBannerProps) {
       {entries.length === 0 ? (
         <View style={[styles.placeholder, { width: width - 20, height: width - 20 }]} testID="eventBanner.placeholder" />
       ) : (
-        <View style={{ width, aspectRatio: 2 }} testID="eventBanner">
+        <View style={{ width }} testID="eventBanner">
           <Carousel
             key={entries.length}
             data={entries}
@@ -148,7 +148,7 @@ export function EventBanner({ data, type }: EventBannerProps) {
               <TouchableOpacity
                 activeOpacity={0.8}
                 onPress={() => onTap(entry)}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={`Sự kiện ${i + 1}`}
                 testID={`eventBanner.entry.${i}`}
                 style={[styles.card, { width: width - 20, aspectRatio: cardAspectRatio(entry) }]}
@@ -309,7 +309,8 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   picture: { width: '100%', height: '100%' },
-  dots: { position: 'absolute', left: 0, right: 0, bottom: -20 },
+  // Below the slides, inside the block: drawn past its edge they sat on the next section's title.
+  dots: { paddingVertical: 7 },
   overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   dialog: { backgroundColor: '#ffffff', borderRadius: 10, padding: 16 },
   dialogHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

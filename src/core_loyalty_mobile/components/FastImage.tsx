@@ -24,7 +24,8 @@ const FITS: Record<FastImageResizeMode, ImageContentFit> = {
  * A cached picture with the kit's placeholder behind it: while it loads (with
  * `withBackground`) and for good once it has failed.
  */
-function FastImageView({ source, style, resizeMode, withBackground, onLoadEnd, onError, ...rest }: FastImageProps) {
+// Without a name a picture is drawing only: an empty name keeps it out of what screen readers list.
+function FastImageView({ source, style, resizeMode, withBackground, onLoadEnd, onError, accessibilityLabel = '', ...rest }: FastImageProps) {
   const [loadSuccess, setLoadSuccess] = useState(false);
   const [loadError, setLoadError] = useState(false);
   const showPlaceholder = (withBackground === true && !loadSuccess) || loadError;
@@ -33,6 +34,7 @@ function FastImageView({ source, style, resizeMode, withBackground, onLoadEnd, o
       {showPlaceholder ? (
         <Image
           {...rest}
+          accessibilityLabel=""
           testID="fastimage.placeholder"
           source={LPlaceholderImage as ImageProps['source']}
           contentFit="cover"
@@ -42,6 +44,7 @@ function FastImageView({ source, style, resizeMode, withBackground, onLoadEnd, o
       <Image
         cachePolicy="disk"
         {...rest}
+        accessibilityLabel={accessibilityLabel}
         source={source as ImageProps['source']}
         contentFit={resizeMode ? FITS[resizeMode] : rest.contentFit}
         style={StyleSheet.absoluteFill}

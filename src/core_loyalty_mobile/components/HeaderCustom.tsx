@@ -89,7 +89,7 @@ export function HeaderCustom({
         </View>
         <View style={styles.middle}>
           {title !== undefined ? (
-            <Text textStyle="demiBold" numberOfLines={1} ellipsizeMode="tail" style={[styles.title, titleStyles]}>
+            <Text textStyle="demiBold" numberOfLines={1} ellipsizeMode="tail" style={[styles.title, titleStyles]} accessibilityRole="header">
               {title}
             </Text>
           ) : null}

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LDimensions } from './LDimensions';
 import { Text } from './Text';
 import { useLSelector, type KitState } from './useLSelector';
 
@@ -21,7 +20,7 @@ export function NetworkStatus() {
 
 const styles = StyleSheet.create({
   bar: {
-    width: LDimensions.window.width,
+    alignSelf: 'stretch',
     height: 40,
     backgroundColor: '#FF9933',
     alignItems: 'center',

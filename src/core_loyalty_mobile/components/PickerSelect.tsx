@@ -14,7 +14,7 @@ import { ListPlaceholder } from '../../widgets/ListStates';
 import { EMPTY_LIST_TEXT } from '../../widgets/listTexts';
 import { LGlobal } from '../services/LGlobal';
 import { LDimensions } from './LDimensions';
-import { DISABLED_ROW_MESSAGE, chosenValue, filterRows, labelFor, type PickerRow } from './pickerModel';
+import { DISABLED_ROW_MESSAGE, chosenValue, filterRows, labelFor, pickerName, type PickerRow } from './pickerModel';
 import { Text } from './Text';
 
 export type { PickerRow } from './pickerModel';
@@ -77,7 +77,7 @@ export function PickerSelect({
       <TouchableOpacity
         onPress={() => setShow(true)}
         accessibilityRole="button"
-        accessibilityLabel={title ?? placeholder ?? label ?? 'Chọn'}
+        accessibilityLabel={pickerName(title ?? placeholder, label)}
         testID={`${testID}.field`}
         style={[styles.field, style]}
       >

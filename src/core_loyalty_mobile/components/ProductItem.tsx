@@ -67,6 +67,7 @@ export function ProductItem({ item = {}, fluid = false, noMargin = false }: Prod
       <View>
         <FastImage
           source={{ uri: cardPicture(item.images) }}
+          accessibilityLabel={item.name ?? ''}
           withBackground
           resizeMode="contain"
           style={[styles.picture, { width, height: width }]}
@@ -100,7 +101,9 @@ const styles = StyleSheet.create({
   picture: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   body: { paddingHorizontal: 8, paddingTop: 6, paddingBottom: 8 },
   name: { fontSize: LDimensions.fontSize.md, minHeight: 34 },
-  indent: { color: '#ffffff', fontSize: LDimensions.fontSize.sm },
+  // In bold at the name's size the indent is wider than the bold tag with its padding, so a
+  // gap stays between the tag and the name.
+  indent: { color: '#ffffff', fontSize: LDimensions.fontSize.md, fontWeight: 'bold' },
   mallsTag: { position: 'absolute', top: 1, left: 0, borderRadius: 3, paddingHorizontal: 3 },
   mallsText: { color: '#ffffff', fontWeight: 'bold', fontSize: LDimensions.fontSize.sm },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

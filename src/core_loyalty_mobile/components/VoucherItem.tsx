@@ -47,6 +47,7 @@ export function VoucherItem({ item = {}, inScroll }: VoucherItemProps) {
       <View style={styles.top}>
         <FastImage
           source={{ uri: cardPicture(item.images) }}
+          accessibilityLabel={item.name ?? ''}
           withBackground
           resizeMode="cover"
           style={[styles.picture, { aspectRatio: PICTURE_RATIO }]}

@@ -12,7 +12,7 @@ import { HeaderCustom } from './HeaderCustom';
 import { HeaderModal } from './HeaderModal';
 import { NetworkStatus } from './NetworkStatus';
 import { PickerSelect, type PickerRow } from './PickerSelect';
-import { filterRows, labelFor } from './pickerModel';
+import { filterRows, labelFor, pickerName } from './pickerModel';
 import { loadAllIconFamilies } from './Icon';
 
 // Icons of the rarer families arrive a tick after the first render; have them all at hand.
@@ -107,6 +107,20 @@ describe('PickerSelect', () => {
     [7, [{ label: 'Mười hai', value: 12 }], undefined],
   ])('value %p against rows %j shows %p', (value, data, label) => {
     expect(labelFor(data, value)).toBe(label);
+  });
+
+  it.each([
+    ['Tỉnh', 'Hà Nội', 'Tỉnh: Hà Nội'],
+    ['Tỉnh', undefined, 'Tỉnh'],
+    [undefined, 'Hà Nội', 'Hà Nội'],
+    [undefined, undefined, 'Chọn'],
+  ])('a field for %p showing %p is named %p', (what, chosen, name) => {
+    expect(pickerName(what, chosen)).toBe(name);
+  });
+
+  it('names the field by its title and the chosen row', () => {
+    render(<PickerSelect data={rows} value={1} title="Tỉnh" />);
+    expect(screen.getByRole('button', { name: 'Tỉnh: Hà Nội' })).toBeTruthy();
   });
 
   it('shows the placeholder when no row matches, and opens on "Danh sách trống" without rows', () => {

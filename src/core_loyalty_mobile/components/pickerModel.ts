@@ -45,3 +45,9 @@ export function chosenValue(row: PickerRow): number {
 }
 
 export const DISABLED_ROW_MESSAGE = 'Phương thức thanh toán chưa khả dụng !';
+
+/** The field's name for assistive technology: what it chooses and what is chosen ("Bán kính: 5 km"). */
+export function pickerName(what: string | undefined, chosen: string | undefined): string {
+  if (what === undefined) return chosen ?? 'Chọn';
+  return chosen === undefined || chosen === '' ? what : `${what}: ${chosen}`;
+}

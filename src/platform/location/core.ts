@@ -62,3 +62,21 @@ export function raceTimeout<T>(read: Promise<T>, timeoutMs: number): Promise<T> 
   });
 }
 
+
+/**
+ * A reader that asks once and then hands every caller the same answer: the browser asks the
+ * resident for the position once per page load, not on every screen that wants it. A read that
+ * only ran out of time or found no fix is asked again next time; a refusal is kept.
+ */
+export function askOncePerPage(read: () => Promise<DevicePosition>): () => Promise<DevicePosition> {
+  let answer: Promise<DevicePosition> | undefined;
+  return () => {
+    if (answer !== undefined) return answer;
+    const asked = read();
+    answer = asked;
+    asked.catch((error: unknown) => {
+      if (!isPositionFailure(error) || error.code !== PERMISSION_DENIED) answer = undefined;
+    });
+    return asked;
+  };
+}

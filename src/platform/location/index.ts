@@ -1,4 +1,5 @@
 import {
+  askOncePerPage,
   DEFAULT_POSITION_TIMEOUT_MS,
   PERMISSION_DENIED,
   POSITION_UNAVAILABLE,
@@ -30,8 +31,7 @@ function fromBrowser(position: GeolocationPosition): DevicePosition {
   };
 }
 
-/** Resolves with the current position; rejects with a `PositionFailure`. */
-export function getCurrentPosition(timeoutMs: number = DEFAULT_POSITION_TIMEOUT_MS): Promise<DevicePosition> {
+function readBrowser(timeoutMs: number): Promise<DevicePosition> {
   const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
   if (!geo) return Promise.reject(positionFailure(POSITION_UNAVAILABLE, 'this browser offers no geolocation'));
   const read = new Promise<DevicePosition>((resolve, reject) => {
@@ -45,4 +45,13 @@ export function getCurrentPosition(timeoutMs: number = DEFAULT_POSITION_TIMEOUT_
     );
   });
   return raceTimeout(read, timeoutMs);
+}
+
+let pageTimeoutMs = DEFAULT_POSITION_TIMEOUT_MS;
+const askPage = askOncePerPage(() => readBrowser(pageTimeoutMs));
+
+/** Resolves with the position of this page load; rejects with a `PositionFailure`. */
+export function getCurrentPosition(timeoutMs: number = DEFAULT_POSITION_TIMEOUT_MS): Promise<DevicePosition> {
+  pageTimeoutMs = timeoutMs;
+  return askPage();
 }

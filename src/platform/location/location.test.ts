@@ -1,5 +1,6 @@
 import * as Location from 'expo-location';
 
+import { askOncePerPage } from './core';
 import { getCurrentPosition } from './index';
 
 jest.mock('expo-location', () => ({
@@ -51,5 +52,29 @@ describe('getCurrentPosition (phones)', () => {
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     await expect(result).resolves.toEqual({ code: 3, message: expect.any(String) });
+  });
+});
+
+describe('askOncePerPage (the browser)', () => {
+  const fix = { coords: { latitude: 10.78, longitude: 106.7, altitude: null, accuracy: 5, altitudeAccuracy: null, heading: null, speed: null }, timestamp: 1 };
+
+  it('asks once and gives every later caller the same position', async () => {
+    const read = jest.fn().mockResolvedValue(fix);
+    const ask = askOncePerPage(read);
+    await expect(ask()).resolves.toEqual(fix);
+    await expect(ask()).resolves.toEqual(fix);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refusal is kept', 1, 1],
+    ['no fix is asked again', 2, 2],
+    ['a time-out is asked again', 3, 2],
+  ])('%s', async (_what, code, reads) => {
+    const read = jest.fn().mockRejectedValueOnce({ code, message: 'x' }).mockResolvedValue(fix);
+    const ask = askOncePerPage(read);
+    await expect(ask()).rejects.toEqual({ code, message: 'x' });
+    await ask().catch(() => undefined);
+    expect(read).toHaveBeenCalledTimes(reads);
   });
 });

@@ -91,7 +91,13 @@ export const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(
   useEffect(() => {
     const element = host.current as unknown as HTMLElement | null;
     if (!element) return undefined;
-    const map = L.map(element, { zoomControl: true, attributionControl: true });
+    // The zoom buttons go to the lower right: screens put their own back and filter buttons
+    // over the map's upper edge.
+    const map = L.map(element, { zoomControl: false, attributionControl: true });
+    L.control.zoom({ position: 'bottomright', zoomInTitle: 'Phóng to', zoomOutTitle: 'Thu nhỏ' }).addTo(map);
+    // The map is a Tab stop (arrows pan it, + and - zoom): it says what it is.
+    element.setAttribute('role', 'application');
+    element.setAttribute('aria-label', 'Bản đồ');
     // A tile source that must be credited names itself through its layer's attribution.
     map.attributionControl.setPrefix(false);
     L.tileLayer(Settings.TILE_URL, { maxZoom: 19 }).addTo(map);

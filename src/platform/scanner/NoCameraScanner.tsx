@@ -44,7 +44,9 @@ export function NoCameraScanner({ onCodeScanned, testID = 'scanner.noCamera' }: 
 
   return (
     <View style={styles.fill} testID={testID}>
-      <Text style={styles.text}>{NO_CAMERA_TEXT}</Text>
+      <View style={styles.upperHalf}>
+        <Text style={styles.text}>{NO_CAMERA_TEXT}</Text>
+      </View>
     </View>
   );
 }
@@ -56,6 +58,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Above the middle of the scan frame, where the screens draw the scan line across it.
+  upperHalf: { position: 'absolute', left: 0, right: 0, bottom: '50%', alignItems: 'center', paddingBottom: 16 },
   // Inside the scan frame, which is 0.6 of the window wide.
   text: { color: '#F5F5F5', fontSize: 15, textAlign: 'center', maxWidth: '55%' },
 });

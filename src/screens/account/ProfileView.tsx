@@ -64,7 +64,7 @@ export function ProfileView(props: ProfileViewProps) {
           <Pressable
             onPress={onAvatar}
             style={styles.avatarRing}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="Ảnh đại diện"
             testID="profile.avatar"
           >

@@ -259,6 +259,8 @@ describe('head block and count', () => {
   it.each([
     [{ buy_garbage_point: 30, amount_gars: 12.5 }, { points: '30', kilograms: '12.50' }],
     [{ buy_garbage_point: 0, amount_gars: 0 }, { points: '0', kilograms: '0.00' }],
+    // As the summary gives it, without grouping.
+    [{ buy_garbage_point: 1250, amount_gars: 3 }, { points: '1250', kilograms: '3.00' }],
     [{}, { points: '', kilograms: '' }],
     [null, { points: '', kilograms: '' }],
   ])('summary %j', (summary, shown) => {

@@ -146,7 +146,9 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', padding: 20 },
   scanned: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginBottom: 16 },
   line: { alignSelf: 'stretch', fontSize: 14, lineHeight: 21, marginTop: 12 },
-  buttons: { flexDirection: 'row', marginTop: 24 },
+  // Stretched across the content: in its centred parent the row was as wide as its texts, so
+  // its two growing buttons had no room and cut them.
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 24 },
   button: {
     flex: 1,
     minHeight: 44,

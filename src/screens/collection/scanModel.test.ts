@@ -26,6 +26,7 @@ describe('the points of a verified code', () => {
     const offered = { points: 10, pointsImage: 5 };
     expect(photoLine(offered)).toBe('- Chụp ảnh túi rác đã phân loại để nhận 15 điểm Tidora');
     expect(skipLine(offered)).toBe('- Nếu bỏ qua, bạn sẽ nhận 10 điểm Tidora');
+    expect(skipLine({ ...offered, points: 1200 })).toBe('- Nếu bỏ qua, bạn sẽ nhận 1.200 điểm Tidora');
   });
 });
 

@@ -1,5 +1,7 @@
 // The bin scan's rules: the day a scan counts for, the points it earns and the texts it shows.
 
+import { toDot } from '../../services/format';
+
 /** What the host's camera pages say about the camera permission (the bin scan's refused page has no extra line). */
 export const HOST_CAMERA_TEXTS = { rationale: 'Để quét mã của hàng' } as const;
 
@@ -43,11 +45,11 @@ export function scanAward({ points, pointsImage }: ScanPoints, withImage: boolea
 }
 
 export function photoLine({ points, pointsImage }: ScanPoints): string {
-  return `- Chụp ảnh túi rác đã phân loại để nhận ${pointsImage + points} điểm Tidora`;
+  return `- Chụp ảnh túi rác đã phân loại để nhận ${toDot(pointsImage + points)} điểm Tidora`;
 }
 
 export function skipLine({ points }: ScanPoints): string {
-  return `- Nếu bỏ qua, bạn sẽ nhận ${points} điểm Tidora`;
+  return `- Nếu bỏ qua, bạn sẽ nhận ${toDot(points)} điểm Tidora`;
 }
 
 /** The scan request: the photo's address in a list, or null without one. */

@@ -5,7 +5,7 @@ import { AppText } from '../../widgets/AppText';
 import { Colors } from '../../widgets/Colors';
 import { ListPlaceholder } from '../../widgets/ListStates';
 import { columnWidth } from '../../widgets/phoneColumnWidth';
-import { firstImage, type GiftCart, type GiftCartLine } from './giftListModel';
+import { firstImage, pointsText, type GiftCart, type GiftCartLine } from './giftListModel';
 
 export interface CartTidoraViewProps {
   /** Undefined until the first list has come. */
@@ -38,7 +38,7 @@ function Line({ cart, line, width, onStep }: { cart: GiftCart; line: GiftCartLin
         )}
         <View style={styles.lineText}>
           <AppText numberOfLines={1}>{name}</AppText>
-          <AppText style={styles.red}>{`Đổi: ${line.voucher?.price ?? ''} điểm`}</AppText>
+          <AppText style={styles.red}>{`Đổi: ${pointsText(line.voucher?.price)} điểm`}</AppText>
           <View style={styles.quantityRow}>
             <AppText>Số lượng: </AppText>
             <Pressable onPress={() => onStep(cart, line, -1)} style={styles.step} accessibilityRole="button" accessibilityLabel="Giảm số lượng" hitSlop={6}>
@@ -78,7 +78,7 @@ export function CartTidoraView({ carts, errorText, onRetry, onStep, onExchange, 
             <View style={styles.divider} />
             <View style={styles.totalRow}>
               <AppText style={styles.bold}>Tổng số điểm đổi</AppText>
-              <AppText style={[styles.red, styles.bold]}>{`${cart.my_voucher?.total_points ?? ''} điểm`}</AppText>
+              <AppText style={[styles.red, styles.bold]}>{`${pointsText(cart.my_voucher?.total_points)} điểm`}</AppText>
             </View>
             <Pressable onPress={() => onExchange(cart)} style={styles.exchange} accessibilityRole="button">
               <AppText style={styles.exchangeText}>Đổi điểm</AppText>
@@ -89,7 +89,7 @@ export function CartTidoraView({ carts, errorText, onRetry, onStep, onExchange, 
       <Modal visible={confirming !== null} transparent animationType="fade" onRequestClose={() => undefined}>
         <View style={styles.dim}>
           <View style={styles.panel} accessibilityViewIsModal testID="cart.confirm">
-            <AppText style={styles.question}>{`Bạn có muốn đổi ${confirming ?? ''} điểm`}</AppText>
+            <AppText style={styles.question}>{`Bạn có muốn đổi ${pointsText(confirming)} điểm`}</AppText>
             <View style={styles.answers}>
               <Pressable onPress={onConfirm} style={[styles.answer, styles.yes]} accessibilityRole="button">
                 <AppText style={styles.yesText}>Có</AppText>

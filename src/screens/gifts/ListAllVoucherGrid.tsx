@@ -35,7 +35,7 @@ export function GiftTile({ gift, width, onPress }: { gift: GiftVoucher; width: n
     >
       <View style={styles.corner} />
       {picture ? (
-        <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" />
+        <Image source={{ uri: picture }} accessibilityLabel={title} style={styles.picture} resizeMode="cover" />
       ) : (
         <View style={[styles.picture, styles.noPicture]} />
       )}

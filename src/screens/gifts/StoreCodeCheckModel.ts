@@ -1,3 +1,5 @@
+import { toDot } from '../../services/format';
+
 // Rules of the store-side code check: the bill total as typed and as sent, what the account
 // check does for each checkout type, and which camera reads start a shop-code check.
 
@@ -11,7 +13,7 @@ export interface StoreCodeCheckData {
 /** The bill total as the field shows it: digits only, "." between thousands groups. */
 export function groupThousands(text: string): string {
   const digits = text.replace(/\D/g, '').replace(/^0+(?=\d)/, '');
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return digits === '' ? '' : toDot(digits);
 }
 
 /** The bill total as the partner service takes it: the typed text without its separators. */

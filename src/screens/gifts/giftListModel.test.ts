@@ -77,6 +77,7 @@ describe('gift rules', () => {
 
   it.each([
     ['with a point price', { redeem: { points: 60 } }, '60 điểm'],
+    ['thousands with a dot', { redeem: { points: 1250 } }, '1.250 điểm'],
     ['without `redeem`', {}, ' điểm'],
   ])('tile points %s', (_name, gift, text) => {
     expect(tilePointsText(gift)).toBe(text);

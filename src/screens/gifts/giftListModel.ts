@@ -1,3 +1,4 @@
+import { toDot } from '../../services/format';
 import type { VoucherCart, VoucherOrderLine } from '../../services/hostApi/records';
 import { remainingCount } from './giftModel';
 import type { Promotion } from './giftRecords';
@@ -85,10 +86,14 @@ export function countLeft(gift: GiftVoucher | undefined): number {
   return gift ? remainingCount(gift) : 0;
 }
 
+/** Points with "." between thousands; nothing for no value. */
+export function pointsText(points: unknown): string {
+  return points === undefined || points === null || points === '' ? '' : toDot(points);
+}
+
 /** A tile's price line: the points, or the unit alone for a gift without a point price. */
 export function tilePointsText(gift: GiftVoucher): string {
-  const points = gift.redeem?.points;
-  return `${points === undefined || points === null ? '' : String(points)} điểm`;
+  return `${pointsText(gift.redeem?.points)} điểm`;
 }
 
 /** The typed quantity: its digits as a number, an empty field as 0. */

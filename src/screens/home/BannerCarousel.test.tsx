@@ -32,7 +32,7 @@ describe('the carousel', () => {
 
   it('shows one page per banner with its dots, and taps act by kind', () => {
     render(<BannerCarousel navigation={navigation} data={banners} width={350} />);
-    expect(screen.getAllByRole('imagebutton')).toHaveLength(4);
+    expect(screen.getAllByRole('button')).toHaveLength(4);
     expect(screen.getByTestId('home.banner.dots.0.active')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('home.banner.0'));
@@ -55,7 +55,7 @@ describe('the carousel', () => {
   it('an empty list gives a carousel without pages or dots', () => {
     render(<BannerCarousel navigation={navigation} data={[]} />);
     expect(screen.getByTestId('home.banner')).toBeTruthy();
-    expect(screen.queryAllByRole('imagebutton')).toHaveLength(0);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
     expect(screen.queryByTestId('home.banner.dots')).toBeNull();
   });
 });

@@ -47,8 +47,8 @@ export function BannerCarousel({ navigation, data, width = Layout.window.width, 
         renderItem={(banner, i) => (
           <Pressable
             onPress={() => onBannerPress(banner, navigation)}
-            accessibilityRole="imagebutton"
-            accessibilityLabel={`Banner ${i + 1}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Quảng cáo ${i + 1}`}
             testID={`${testID}.${i}`}
             style={{ width, height }}
           >

@@ -72,7 +72,10 @@ describe('the promotion strip', () => {
     expect(screen.getByText('Túi vải')).toBeTruthy();
     expect(screen.getByTestId('home.content.strip.v2.price')).toHaveTextContent('120');
     expect(screen.getByTestId('home.content.strip.v1.price').props.children).toBe('');
-    expect(screen.getAllByText('Xem chi tiết')).toHaveLength(2);
+    // The card's own button carries the name; its "Xem chi tiết" is for the finger only.
+    expect(screen.getAllByText('Xem chi tiết', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.queryAllByRole('button', { name: 'Xem chi tiết' })).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Túi vải' })).toBeTruthy();
   });
 
   it.each([
@@ -84,7 +87,7 @@ describe('the promotion strip', () => {
     await act(async () => {});
     expect(screen.getByTestId(`home.content.strip.${kind}`)).toBeTruthy();
     expect(screen.queryByTestId('home.content.strip.loading')).toBeNull();
-    expect(screen.queryByText('Xem chi tiết')).toBeNull();
+    expect(screen.queryByText('Xem chi tiết', { includeHiddenElements: true })).toBeNull();
     expect(store.getState().modalReducer.nameUI).toBe('');
   });
 
@@ -92,7 +95,7 @@ describe('the promotion strip', () => {
     getListVoucher.mockResolvedValueOnce({ vouchers: [{ id: 'v7', title: 'Cây xanh' }] });
     show();
     await act(async () => {});
-    fireEvent.press(screen.getByTestId(testID));
+    fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
     expect(mockNavigate).toHaveBeenCalledWith('PromotionDetail', { id: 'v7' });
   });
 });

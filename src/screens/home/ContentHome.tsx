@@ -30,14 +30,16 @@ interface LinkProps {
   testID: string;
   onPress: () => void;
   style?: object;
+  /** A section heading that can be tapped is still announced as a heading. */
+  role?: 'button' | 'header';
   children: ReactNode;
 }
 
-function Link({ label, testID, onPress, style, children }: LinkProps) {
+function Link({ label, testID, onPress, style, role = 'button', children }: LinkProps) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole={role}
       accessibilityLabel={label}
       testID={testID}
       style={({ pressed }) => [styles.link, style, pressed && styles.pressed]}
@@ -59,7 +61,7 @@ function PromotionCard({ voucher, onOpen }: { voucher: StripVoucher; onOpen: (id
       style={styles.card}
     >
       <View style={styles.cardPicture}>
-        {card.image !== null && <FastImage source={{ uri: card.image }} resizeMode="cover" style={styles.fill} />}
+        {card.image !== null && <FastImage source={{ uri: card.image }} accessibilityLabel={card.title} resizeMode="cover" style={styles.fill} />}
       </View>
       <View style={styles.triangle} />
       <AppText style={styles.cardTitle} numberOfLines={1}>
@@ -68,10 +70,14 @@ function PromotionCard({ voucher, onOpen }: { voucher: StripVoucher; onOpen: (id
       <AppText style={styles.cardPrice} numberOfLines={1} testID={`${testID}.price`}>
         {card.price}
       </AppText>
+      {/* The whole card opens the gift: this second button is one for the finger, not a second
+          stop for the keyboard or the screen reader inside the card's own button. */}
       <Pressable
         onPress={() => onOpen(card.id)}
-        accessibilityRole="button"
-        accessibilityLabel={CONTENT_TEXTS.detail}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        tabIndex={-1}
         testID={`${testID}.detail`}
         hitSlop={{ top: 8, bottom: 8 }}
         style={styles.cardButton}
@@ -147,7 +153,7 @@ export function ContentHome() {
             <MapPinIcon />
             <AppText style={styles.mapText}>{t('mapGreen')}</AppText>
           </Link>
-          <Link label={CONTENT_TEXTS.giftHeading} testID="home.content.giftHeading" onPress={() => open('GreenHouse')}>
+          <Link label={CONTENT_TEXTS.giftHeading} testID="home.content.giftHeading" onPress={() => open('GreenHouse')} role="header">
             <AppText style={styles.heading}>{CONTENT_TEXTS.giftHeading}</AppText>
           </Link>
           <Link label={t('seeAll')} testID="home.content.seeAll" onPress={() => open('ListAllVoucher')}>

@@ -130,7 +130,7 @@ export function HomeHeader({
             testID="home.chip"
             style={[styles.chip, { paddingRight: chipIconRoom(geometry) }]}
           >
-            <Pressable onPress={onMenu} accessibilityRole="button" accessibilityLabel="Menu" testID="home.menu" style={styles.menu}>
+            <Pressable onPress={onMenu} accessibilityRole="button" accessibilityLabel="Mở menu" testID="home.menu" style={styles.menu}>
               <Icon name="bars" type="AntDesign" size={30} color="#333" />
             </Pressable>
             {avatar !== null ? (
@@ -193,7 +193,7 @@ export function HomeHeader({
         <Pressable
           onPress={onProfile}
           accessibilityRole="button"
-          accessibilityLabel="Profile"
+          accessibilityLabel="Tài khoản"
           testID="home.profile"
           hitSlop={{ top: 2, bottom: 2 }}
           style={styles.iconSquare}
@@ -203,7 +203,7 @@ export function HomeHeader({
         <Pressable
           onPress={onBell}
           accessibilityRole="button"
-          accessibilityLabel="Notifications"
+          accessibilityLabel="Thông báo"
           testID="home.bell"
           hitSlop={{ top: 2, bottom: 2 }}
           style={styles.iconSquare}
@@ -221,6 +221,8 @@ const styles = StyleSheet.create({
     top: 0,
     left: 10,
     right: 10,
+    // Over the scroll view that follows it in the tree.
+    zIndex: 2,
     backgroundColor: Colors.Primary,
     overflow: 'hidden',
   },

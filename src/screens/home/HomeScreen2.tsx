@@ -134,6 +134,21 @@ export function HomeScreen2({ testID = 'route.HomeScreen2' }: HomeScreen2Props) 
   return (
     <View style={styles.screen} testID={testID}>
       <AppStatusBar light />
+      {/* Before the scroll view, so the keyboard meets the header's tiles before the content;
+          drawn above it all the same. */}
+      <View style={[styles.statusBand, { height: geometry.statusbarHeight }]} />
+      <HomeHeader
+        geometry={geometry}
+        scrollY={scrollY}
+        chip={chip}
+        avatar={avatar}
+        tileTitles={tileTitles}
+        onMenu={() => navigation.dispatch(DrawerActions.openDrawer())}
+        onChip={() => go(chipTarget(hasToken))}
+        onProfile={() => go(profileIconTarget(hasToken))}
+        onBell={() => go(bellTarget(hasToken))}
+        onTile={(name) => go(tileTarget(name, hasToken))}
+      />
       <Animated.ScrollView
         ref={scrollRef}
         style={styles.scroll}
@@ -159,19 +174,6 @@ export function HomeScreen2({ testID = 'route.HomeScreen2' }: HomeScreen2Props) 
         <View style={styles.gap} />
         {showContent && <ContentHome />}
       </Animated.ScrollView>
-      <View style={[styles.statusBand, { height: geometry.statusbarHeight }]} />
-      <HomeHeader
-        geometry={geometry}
-        scrollY={scrollY}
-        chip={chip}
-        avatar={avatar}
-        tileTitles={tileTitles}
-        onMenu={() => navigation.dispatch(DrawerActions.openDrawer())}
-        onChip={() => go(chipTarget(hasToken))}
-        onProfile={() => go(profileIconTarget(hasToken))}
-        onBell={() => go(bellTarget(hasToken))}
-        onTile={(name) => go(tileTarget(name, hasToken))}
-      />
       {sheetWanted && (
         <Suspense fallback={null}>
           <EarnPointsSheet
@@ -189,7 +191,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
   scroll: { flex: 1, marginHorizontal: 10 },
   gap: { height: 15 },
-  statusBand: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: Colors.Primary },
+  statusBand: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, backgroundColor: Colors.Primary },
 });
 
 export default HomeScreen2;

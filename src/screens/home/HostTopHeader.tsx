@@ -80,7 +80,7 @@ export function HostTopHeader({ navigation, title, info, search, scrollY, testID
         <Pressable
           onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
           accessibilityRole="button"
-          accessibilityLabel="Menu"
+          accessibilityLabel="Mở menu"
           testID={`${testID}.menu`}
           style={styles.menu}
         >

@@ -110,6 +110,7 @@ describe('promotion strip', () => {
   it.each([
     ['full record', { id: 'v1', images: ['a.png', 'b.png'], title: 'Túi vải', redeem: { points: 120 } }, { id: 'v1', image: 'a.png', title: 'Túi vải', price: '120' }],
     ['without images: an empty box', { id: 'v2', title: 'Bình', redeem: { points: '50' } }, { id: 'v2', image: null, title: 'Bình', price: '50' }],
+    ['as received, without grouping', { id: 'v4', title: 'Nồi', redeem: { points: 1500 } }, { id: 'v4', image: null, title: 'Nồi', price: '1500' }],
     ['without redeem: an empty price line', { id: 'v3', images: [], title: 'Cây' }, { id: 'v3', image: null, title: 'Cây', price: '' }],
   ])('card of a %s', (_case, voucher, card) => {
     expect(voucherCard(voucher)).toEqual(card);

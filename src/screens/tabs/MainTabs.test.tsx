@@ -48,6 +48,8 @@ it('opens on the home tab, whose label is empty; the other tabs carry their labe
   expect(screen.getByTestId('tab.HomeScreen2')).toBeTruthy();
   for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
   expect(screen.getByTestId('tabs.HomeScreen2')).not.toHaveTextContent(/\S/);
+  // Named in Vietnamese for screen readers, never by its route.
+  expect(screen.getByTestId('tabs.HomeScreen2').props.accessibilityLabel).toBe('Trang chủ');
 });
 
 it.each([

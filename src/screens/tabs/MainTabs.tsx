@@ -30,6 +30,8 @@ interface TabSpec {
   name: TabName;
   /** Key of the label text; none for the home tab, whose label is empty. */
   labelKey?: string;
+  /** Key of the name screen readers give a tab that shows no label. */
+  spokenKey?: string;
   event: string;
   icon: (color: string) => ReactNode;
   // Tab pages take the navigator's own properties (navigation, route).
@@ -66,6 +68,8 @@ const tabs: TabSpec[] = [
   },
   {
     name: 'HomeScreen2',
+    // No text under the picture; screen readers still say what the tab is.
+    spokenKey: 'home',
     event: 'Homepage',
     // A picture of its own, never tinted.
     icon: () => <HomeTabIcon />,
@@ -99,7 +103,7 @@ function optionsFor(spec: TabSpec): BottomTabNavigationOptions {
       </AppText>
     ),
     tabBarIcon: ({ focused }) => spec.icon(focused ? FOCUSED : IDLE),
-    tabBarAccessibilityLabel: label !== '' ? label : spec.name,
+    tabBarAccessibilityLabel: label !== '' ? label : AppGlobal.t(spec.spokenKey ?? ''),
     tabBarButtonTestID: spec.testID,
   };
 }

@@ -34,7 +34,7 @@ function CartRow({ item, onOpen }: { item: LCartItem; onOpen: () => void }) {
   const plus = () => LGlobal.changeQuantity(item.id, plusQuantity(quantity, item.total));
   return (
     <View style={styles.row}>
-      <TouchableOpacity accessibilityRole="imagebutton" accessibilityLabel={item.name ?? ''} onPress={onOpen}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={item.name ?? ''} onPress={onOpen}>
         <FastImage source={{ uri: item.images?.[0] }} style={styles.picture} resizeMode="cover" />
       </TouchableOpacity>
       <View style={styles.rowBody}>

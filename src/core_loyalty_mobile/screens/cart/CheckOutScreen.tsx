@@ -401,7 +401,7 @@ export function CheckOutScreen({ route, navigation }: Props) {
 
           <View style={styles.block}>
             <Text textStyle="bold">Sử dụng Vexo</Text>
-            <Text style={styles.grey}>{` (Hiện có ${user.point ?? 0} điểm)`}</Text>
+            <Text style={styles.grey}>{` (Hiện có ${money(user.point ?? 0)} điểm)`}</Text>
           </View>
           <View style={styles.block}>
             <TextInput

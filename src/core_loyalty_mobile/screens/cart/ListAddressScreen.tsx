@@ -54,6 +54,7 @@ export function ListAddressScreen({ route, navigation }: { route: { params?: Lis
           return (
             <TouchableOpacity
               accessibilityRole="button"
+              accessibilityLabel={`${name} | ${(item.receivePhone ?? '').trim()}, ${item.address ?? ''}`}
               onPress={() => {
                 params.handleSetActiveAddress?.(item);
                 navigation.goBack();

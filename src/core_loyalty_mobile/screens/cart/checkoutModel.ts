@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { LId, LOrderRequest, LShippingAddress, LShippingOffer } from '../../api/records';
+import { formatMoney } from '../../services/lFormat';
 import type { LCartItem } from '../../store/types';
 import { withinStock } from './cartModel';
 
@@ -90,7 +91,7 @@ export function pointsFromMask(text: string): number | null {
 /** The points as the field shows them: "." between thousands groups, no unit. */
 export function maskPoints(points: number | null): string {
   if (points === null) return '';
-  return String(points).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return formatMoney(points);
 }
 
 /** The placing check of the points value, read as text with empty taken as "0". */

@@ -50,8 +50,8 @@ export function BannerHome({ position = 'home', dotColor }: BannerHomeProps) {
           <TouchableOpacity
             activeOpacity={0.8}
             onPress={() => LGlobal.clickToBanner(banner, navigation)}
-            accessibilityRole="imagebutton"
-            accessibilityLabel={`Banner ${i + 1}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Quảng cáo ${i + 1}`}
             testID={`home.banner.${i}`}
             style={[styles.slide, { width: slideWidth, height: slideHeight }, !isActive && styles.neighbour]}
           >

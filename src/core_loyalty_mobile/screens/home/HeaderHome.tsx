@@ -21,7 +21,7 @@ export function HeaderHome({ inVoucher = false, back = false }: HeaderHomeProps)
     LGlobal.checkLogin((signedIn: boolean) => navigation.navigate(signedIn ? 'MyVoucher' : 'LoginScreen'));
   return (
     <View
-      style={[styles.bar, { backgroundColor: LColors.Primary, paddingTop: LDimensions.statusbarHeight, width: LDimensions.window.width }]}
+      style={[styles.bar, { backgroundColor: LColors.Primary, paddingTop: LDimensions.statusbarHeight }]}
       testID="home.header"
     >
       <View style={styles.row}>
@@ -74,7 +74,8 @@ export function HeaderHome({ inVoucher = false, back = false }: HeaderHomeProps)
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingBottom: 20 },
+  // As wide as the column it stands in, whatever the window measured at start.
+  bar: { alignSelf: 'stretch', paddingBottom: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
   button: { minWidth: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 20 },

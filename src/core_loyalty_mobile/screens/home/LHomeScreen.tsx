@@ -154,7 +154,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 10 },
   section: { marginTop: 10 },
   voucherRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  fullWidth: { width: LDimensions.window.width, marginLeft: -10 },
+  // Out over the content's side padding, to the column's edges.
+  fullWidth: { marginHorizontal: -10 },
   end: { height: 60 },
 });
 

@@ -189,7 +189,9 @@ const PILL = 'rgba(0,0,0,0.55)';
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   mapArea: { height: (LDimensions.window.height * 2) / 3 },
-  map: { flex: 1 },
+  // The panel's rounded top laps 20 over the map area: the map stops above it, so nothing drawn
+  // at the map's lower edge (its zoom buttons) hides under the panel.
+  map: { flex: 1, marginBottom: 20 },
   panel: {
     position: 'absolute',
     left: 0,
@@ -207,11 +209,12 @@ const styles = StyleSheet.create({
   emptyTitle: { fontWeight: 'bold', fontSize: 15, color: LColors.TextBlack, textAlign: 'center' },
   emptyLine: { marginTop: 6, color: LColors.fontGray, textAlign: 'center' },
   controls: { position: 'absolute', left: 10, right: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  right: { flexDirection: 'row', alignItems: 'center' },
+  right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   round: { width: 44, height: 44, borderRadius: 22, backgroundColor: PILL, justifyContent: 'center', alignItems: 'center', marginLeft: 6 },
   pill: { minHeight: 44, borderRadius: 22, backgroundColor: PILL, paddingHorizontal: 12, marginLeft: 6, justifyContent: 'center', borderWidth: 0 },
   radiusPill: { minWidth: 76 },
-  categoryPill: { width: LDimensions.window.width * 0.3 },
+  // The room the other controls leave, so the chosen category reads whole.
+  categoryPill: { flex: 1, minWidth: LDimensions.window.width * 0.3 },
   pillLabel: { color: '#ffffff' },
 });
 

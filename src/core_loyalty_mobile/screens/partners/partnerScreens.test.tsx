@@ -209,7 +209,7 @@ describe('the nearby offers map', () => {
       status: 200,
       data: { data: [{ id: 9, name: 'Giảm 20%', shopInfos: [{ name: 'Cửa hàng Trúc Bạch', address: 'Ba Đình', lat: '21.04', long: '105.84' }] }] },
     };
-    fireEvent.press(screen.getByLabelText('Chọn khoảng cách khoanh vùng'));
+    fireEvent.press(screen.getByLabelText('Chọn khoảng cách khoanh vùng: 5 km'));
     fireEvent.press(await screen.findByTestId('nearby.radius.row.1'));
     await waitFor(() => expect(sentTo('api/vouchers')).toHaveLength(2));
     expect(sentTo('api/vouchers')[1]!.url).toContain('radius=1');

@@ -90,9 +90,9 @@ export function BuyBar({ product, item, storeInfo, shop, navigation }: BuyBarPro
         <View style={[styles.left, pill]}>
           {shop?.chatLink ? (
             <>
-              <Pressable accessibilityRole="button" accessibilityLabel="Chat Ngay" onPress={chat} style={styles.leftButton}>
+              <Pressable accessibilityRole="button" accessibilityLabel="Chat Ngay" onPress={chat} style={styles.pairButton}>
                 <Icon name="chatbubble-ellipses-outline" size={18} color={LColors.Primary} />
-                <Text style={styles.leftText}>Chat Ngay</Text>
+                <Text style={styles.pairText}>Chat Ngay</Text>
               </Pressable>
               <View style={styles.divider} />
             </>
@@ -101,10 +101,10 @@ export function BuyBar({ product, item, storeInfo, shop, navigation }: BuyBarPro
             accessibilityRole="button"
             accessibilityLabel="Thêm vào giỏ"
             onPress={() => openSheet('addcart')}
-            style={styles.leftButton}
+            style={shop?.chatLink ? styles.pairButton : styles.leftButton}
           >
             <Icon name="cart-outline" size={18} color={LColors.Primary} />
-            <Text style={styles.leftText}>Thêm vào giỏ</Text>
+            <Text style={shop?.chatLink ? styles.pairText : styles.leftText}>Thêm vào giỏ</Text>
           </Pressable>
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="MUA NGAY" onPress={() => openSheet('buynow')} style={pill}>
@@ -149,6 +149,9 @@ const styles = StyleSheet.create({
   },
   leftButton: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 4 },
   leftText: { marginLeft: 4, fontSize: 13, color: LColors.Primary },
+  // Two buttons share the pill: each puts its icon over its text, so neither text is cut.
+  pairButton: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44, paddingHorizontal: 2 },
+  pairText: { fontSize: 12, color: LColors.Primary, textAlign: 'center' },
   divider: { width: 1, height: 24, backgroundColor: LColors.grey400 },
   buy: { flex: 1, borderRadius: 25, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   buyText: { color: '#ffffff', marginRight: 6 },

@@ -36,7 +36,7 @@ export function CommentItem({ item }: { item: LComment }) {
           {photos.map((uri, i) => (
             <Pressable
               key={`${i}:${uri}`}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={`Ảnh đánh giá ${i + 1}`}
               onPress={() => {
                 setIndex(i);

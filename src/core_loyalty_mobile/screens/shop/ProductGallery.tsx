@@ -148,7 +148,7 @@ export function PictureCarousel({ images, height, pictureLabel, testID }: Pictur
         onIndexChange={setIndex}
         keyOf={(uri, i) => `${i}:${uri}`}
         renderItem={(uri, i) => (
-          <Pressable accessibilityRole="imagebutton" accessibilityLabel={`${pictureLabel} ${i + 1}`} onPress={() => open(i)}>
+          <Pressable accessibilityRole="button" accessibilityLabel={`${pictureLabel} ${i + 1}`} onPress={() => open(i)}>
             <FastImage source={{ uri }} style={{ width, height }} resizeMode="cover" withBackground />
           </Pressable>
         )}

@@ -40,6 +40,12 @@ export interface DropdownSheetProps {
 
 const NO_ROWS: readonly SheetRow[] = [];
 
+/** What a picker is named for screen readers: what it chooses and what is chosen ("Quận/Huyện: Quận Ba Đình"). */
+export function choiceName(what: string | undefined, chosen: string | undefined): string {
+  if (what === undefined || what === '') return chosen ?? 'Chọn';
+  return chosen === undefined || chosen === '' || chosen === what ? what : `${what}: ${chosen}`;
+}
+
 /** testID of a row: "picker.item.<id>", the heading row "picker.item.none". */
 export function rowTestID(row: SheetRow): string {
   return `picker.item.${row.id === undefined || row.id === null || row.id === '' ? 'none' : String(row.id)}`;
@@ -87,7 +93,7 @@ export function DropdownSheet({
         onPress={open}
         style={[styles.trigger, style]}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? title ?? placeholder ?? 'select'}
+        accessibilityLabel={choiceName(accessibilityLabel ?? title ?? placeholder, current?.label)}
         accessibilityValue={{ text: current?.label ?? '' }}
         testID={testID}
       >

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle
 import { AppText } from '../../../widgets/AppText';
 import { BottomSheet } from '../../../widgets/BottomSheet';
 import type { OptionRow } from './regionModel';
+import { choiceName } from './DropdownSheet';
 
 // A modal list of options over the page; heading rows (`section`) only title what follows and
 // cannot be chosen. The trigger shows the chosen option's label and a caret.
@@ -41,7 +42,7 @@ export function OptionListSheet({
         onPress={() => setOpen(true)}
         style={[styles.trigger, style]}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? selected.label}
+        accessibilityLabel={choiceName(accessibilityLabel, selected.label)}
         accessibilityValue={{ text: selected.label }}
         testID={testID}
       >

@@ -7,7 +7,7 @@ import { installHostTestStore } from '../../../services/testing/hostTestStore';
 import { initialHostUser } from '../../../store/slices/userReducer';
 import type { HostArea } from '../../../store/types';
 import { AreaListSheet } from './AreaListSheet';
-import { DropdownSheet } from './DropdownSheet';
+import { choiceName, DropdownSheet } from './DropdownSheet';
 import { GenderRadio } from './GenderRadio';
 
 // The dropdown sheet and the area list sheet as a person works them.
@@ -189,5 +189,22 @@ describe('GenderRadio', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Female' }));
     expect(onChange).toHaveBeenCalledWith('female');
     t.mockRestore();
+  });
+});
+
+describe('picker names for screen readers', () => {
+  it.each([
+    ['Quận/Huyện', 'Quận Ba Đình', 'Quận/Huyện: Quận Ba Đình'],
+    ['Quận/Huyện', undefined, 'Quận/Huyện'],
+    ['Giới tính', 'Giới tính', 'Giới tính'],
+    [undefined, 'Nữ', 'Nữ'],
+    [undefined, undefined, 'Chọn'],
+  ])('%p showing %p is named %p', (what, chosen, name) => {
+    expect(choiceName(what, chosen)).toBe(name);
+  });
+
+  it('a dropdown is named by its title and the chosen row', () => {
+    render(<DropdownSheet title="Tỉnh/Thành phố" value="1" data={[{ id: '1', label: 'Hà Nội' }]} testID="pick" />);
+    expect(screen.getByRole('button', { name: 'Tỉnh/Thành phố: Hà Nội' })).toBeTruthy();
   });
 });
