@@ -56,3 +56,6 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     />
   );
 });
+
+/** Whether the browser's back can bring a screen with a framed page back (the web only). */
+export const HISTORY_BRINGS_PAGES_BACK = false;

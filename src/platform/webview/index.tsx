@@ -10,3 +10,6 @@ export type { AppWebViewHandle, AppWebViewProps, WebNavigationState } from './ty
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView({ style, testID }, _ref) {
   return <View style={style} testID={testID} />;
 });
+
+/** Whether the browser's back can bring a screen with a framed page back (the web only). */
+export const HISTORY_BRINGS_PAGES_BACK = false;

@@ -179,3 +179,6 @@ const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as cons
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },
 });
+
+/** The browser's back can bring a screen with a framed page back: its pages sit in the tab's history. */
+export const HISTORY_BRINGS_PAGES_BACK = true;

@@ -4,6 +4,7 @@ import {
   Animated,
   RefreshControl,
   StyleSheet,
+  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -134,6 +135,11 @@ export function HomeScreen2({ testID = 'route.HomeScreen2' }: HomeScreen2Props) 
   return (
     <View style={styles.screen} testID={testID}>
       <AppStatusBar light />
+      {/* The screen's heading, for screen readers and for the keyboard: a new screen hands the
+          focus to its topmost heading, and from here the next stop is the menu, then the tiles. */}
+      <Text accessibilityRole="header" style={styles.heading} testID="home.heading">
+        Trang chủ
+      </Text>
       {/* Before the scroll view, so the keyboard meets the header's tiles before the content;
           drawn above it all the same. */}
       <View style={[styles.statusBand, { height: geometry.statusbarHeight }]} />
@@ -189,6 +195,7 @@ export function HomeScreen2({ testID = 'route.HomeScreen2' }: HomeScreen2Props) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  heading: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   scroll: { flex: 1, marginHorizontal: 10 },
   gap: { height: 15 },
   statusBand: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, backgroundColor: Colors.Primary },

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppWebView, type WebNavigationState } from '../../../platform/webview';
+import { AppWebView, HISTORY_BRINGS_PAGES_BACK, type WebNavigationState } from '../../../platform/webview';
 import { isAllowedOrigin, isWebAddress, originOf } from '../../../platform/webview/origins';
 import { Settings } from '../../../settings/settings';
 import { L_FAILURE_TEXT } from '../../api/LHttp';
@@ -22,9 +22,10 @@ type Props = { route: { params?: Params }; navigation: { goBack: () => void } };
 // A provider page that never finishes loading must not leave the overlay over the back button.
 const LOAD_CAP_MS = 20000;
 
-// Payment pages whose payment the server has confirmed. The browser's back can bring this route
-// back for one of them (the provider's pages sit in the tab's history): it then leaves at once
-// instead of showing a live payment page for an order already paid.
+// Payment pages whose payment the server has confirmed, and in the browser every payment page
+// left: the browser's back can bring this route back for one of them (the provider's pages sit
+// in the tab's history). It then leaves at once instead of showing a live payment page again;
+// paying once more always starts from a new page.
 const settledPayments = new Set<string>();
 
 /** The payment provider's page in the web view; hands control back once the return address reports "paid". */
@@ -67,6 +68,13 @@ export function WebPayment({ route, navigation }: Props) {
   }, [valid, settled, navigation]);
 
   useEffect(() => endLoad, [endLoad]);
+
+  useEffect(
+    () => () => {
+      if (HISTORY_BRINGS_PAGES_BACK && url !== '') settledPayments.add(url);
+    },
+    [url],
+  );
 
   const onLoadProgress = useCallback(
     ({ nativeEvent }: { nativeEvent: { progress: number } }) => {
