@@ -1,9 +1,9 @@
 import { skipToken } from '@reduxjs/toolkit/query/react';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useSubmitOnce } from '../../../widgets/useSubmitOnce';
 import { LApi } from '../../api/LApi';
-import { failureText, isLSuccess, L_FAILURE_TEXT } from '../../api/LHttp';
+import { failureText, isLSuccess, isNoReply, L_FAILURE_TEXT } from '../../api/LHttp';
 import type { LCustomer } from '../../api/records';
 import type { KitState } from '../../components/useLSelector';
 import { useLSelector } from '../../components/useLSelector';
@@ -11,7 +11,8 @@ import { LGlobal } from '../../services/LGlobal';
 import { DATA_TEXTS, earnLabel, networkOf, packGroups, type PackChoice } from './dataModel';
 import { Data3G4GView } from './Data3G4GView';
 import { useDataPacksQuery } from './historyQueries';
-import { openPaymentPage } from './servicePayment';
+import { serviceListFailure } from './serviceListFailure';
+import { answerLostPayment, openPaymentPage } from './servicePayment';
 
 type Nav = { navigate: (name: string, params?: object) => void };
 
@@ -43,12 +44,22 @@ export function Data3G4G({ route, navigation }: Data3G4GProps) {
   const packs = useDataPacksQuery(network === '' ? skipToken : network);
   const reply = packs.currentData;
   const groups = useMemo(() => packGroups(reply?.data), [reply]);
-  // Until a network's packages are in (or when they could not be had) the spinner stays.
-  const loading = reply === undefined;
+  // Until a network's packages are in the spinner stays; when they could not be had, the
+  // failure and a retry stand in its place.
+  const failure = serviceListFailure([packs]);
+  const loading = reply === undefined && failure === null;
 
   useEffect(() => {
     if (reply !== undefined) LGlobal.playLayoutAnimation();
   }, [reply]);
+
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
 
   const buy = useSubmitOnce(async () => {
     if (choice === null) {
@@ -60,8 +71,13 @@ export function Data3G4G({ route, navigation }: Data3G4GProps) {
       return;
     }
     LGlobal.showLoading();
+    const sentAt = Date.now();
     try {
       const res = await LApi.generateLinkPayment({ phoneNumber: phone, dataPack: choice.dataPack });
+      if (isNoReply(res)) {
+        await answerLostPayment({ data: true, customerId: phone, sentAt }, () => live.current);
+        return;
+      }
       LGlobal.hideModal();
       if (!isLSuccess(res)) {
         LGlobal.showMessage({ content: failureText(res) });
@@ -83,6 +99,7 @@ export function Data3G4G({ route, navigation }: Data3G4GProps) {
       onChangePhone={changePhone}
       network={network}
       loading={loading}
+      failure={failure}
       groups={groups}
       choice={choice}
       onChoose={setChoice}
