@@ -8,6 +8,7 @@ import type { LCustomer } from '../../api/records';
 import type { KitState } from '../../components/useLSelector';
 import { useLSelector } from '../../components/useLSelector';
 import { LGlobal } from '../../services/LGlobal';
+import { useMemberLoad } from '../account/useMember';
 import { DATA_TEXTS, earnLabel, networkOf, packGroups, type PackChoice } from './dataModel';
 import { Data3G4GView } from './Data3G4GView';
 import { useDataPacksQuery } from './historyQueries';
@@ -26,19 +27,22 @@ const selectUser = (state: KitState) => (state as { LUserReducer?: { user?: LCus
 /** Data packages for a number: its network's packages by duration, bought online. */
 export function Data3G4G({ route, navigation }: Data3G4GProps) {
   const user = useLSelector(selectUser);
-  const [phone, setPhone] = useState(() => (typeof user?.phone === 'string' ? user.phone.slice(0, 10) : ''));
-  const [network, setNetwork] = useState(() => networkOf(phone));
+  // The record may still be on its way after a sign-in; its load starts here if nothing has.
+  useMemberLoad();
+  // Until the member types a number of their own the screen follows the member record, which
+  // may arrive after the screen has opened: its packages then load without a word typed.
+  const [typed, setTyped] = useState<{ phone: string; network: string } | null>(null);
+  const memberPhone = typeof user?.phone === 'string' ? user.phone.slice(0, 10) : '';
+  const phone = typed?.phone ?? memberPhone;
+  const network = typed?.network ?? networkOf(memberPhone);
   const [choice, setChoice] = useState<PackChoice | null>(null);
 
   const changePhone = (text: string) => {
     const next = text.slice(0, 10);
-    setPhone(next);
     const found = networkOf(next, network);
-    if (found !== network) {
-      setNetwork(found);
-      // A package of one network is no offer on another.
-      setChoice(null);
-    }
+    setTyped({ phone: next, network: found });
+    // A package of one network is no offer on another.
+    if (found !== network) setChoice(null);
   };
 
   const packs = useDataPacksQuery(network === '' ? skipToken : network);
