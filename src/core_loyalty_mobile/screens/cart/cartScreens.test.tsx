@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { L_REQUEST_TIMEOUT_MS } from '../../api/lClient';
 import { LEvents } from '../../services/LEvents';
 import { LGlobal } from '../../services/LGlobal';
 import { fakeTransportByPath, nextTurn } from '../../services/testSupport';
@@ -247,5 +248,29 @@ describe('adding an address', () => {
     fireEvent.press(screen.getAllByText('Thêm địa chỉ')[1]);
     await waitFor(() => expect(handle).toHaveBeenCalledWith(expect.objectContaining({ id: 41 })));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the checkout whose price never comes', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('holds the overlay no longer than the time limit, then shows the failure text', async () => {
+    add('11', shopA);
+    store.dispatch(setUserAddressAction({ listAddress: [home] }));
+    transport.replies['calculate-price'] = { hang: true };
+    const messages = jest.spyOn(LGlobal, 'showMessage');
+    const hide = jest.spyOn(LGlobal, 'hideModal');
+    jest.useFakeTimers();
+    show(<CheckOutScreen route={{ key: 'CheckOut-2', params: { listProduct: Object.values(store.getState().LCartReducer.listCart) } }} navigation={navigation} />);
+    await act(() => jest.advanceTimersByTimeAsync(L_REQUEST_TIMEOUT_MS - 500));
+    expect(sentTo('calculate-price')).toHaveLength(1);
+    expect(messages).not.toHaveBeenCalled();
+    hide.mockClear();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(hide).toHaveBeenCalled();
+    expect(messages).toHaveBeenCalledWith({ content: 'Đã có lỗi xảy ra, vui lòng thử lại sau !' });
+    expect(screen.getByTestId('checkout.place').props.accessibilityState).toMatchObject({ disabled: true });
+    messages.mockRestore();
+    hide.mockRestore();
   });
 });

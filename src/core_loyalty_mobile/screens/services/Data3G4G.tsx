@@ -1,17 +1,19 @@
 import { skipToken } from '@reduxjs/toolkit/query/react';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useSubmitOnce } from '../../../widgets/useSubmitOnce';
 import { LApi } from '../../api/LApi';
-import { failureText, isLSuccess, L_FAILURE_TEXT } from '../../api/LHttp';
+import { failureText, isLSuccess, isNoReply, L_FAILURE_TEXT } from '../../api/LHttp';
 import type { LCustomer } from '../../api/records';
 import type { KitState } from '../../components/useLSelector';
 import { useLSelector } from '../../components/useLSelector';
 import { LGlobal } from '../../services/LGlobal';
+import { useMemberLoad } from '../account/useMember';
 import { DATA_TEXTS, earnLabel, networkOf, packGroups, type PackChoice } from './dataModel';
 import { Data3G4GView } from './Data3G4GView';
 import { useDataPacksQuery } from './historyQueries';
-import { openPaymentPage } from './servicePayment';
+import { serviceListFailure } from './serviceListFailure';
+import { answerLostPayment, openPaymentPage } from './servicePayment';
 
 type Nav = { navigate: (name: string, params?: object) => void };
 
@@ -25,30 +27,43 @@ const selectUser = (state: KitState) => (state as { LUserReducer?: { user?: LCus
 /** Data packages for a number: its network's packages by duration, bought online. */
 export function Data3G4G({ route, navigation }: Data3G4GProps) {
   const user = useLSelector(selectUser);
-  const [phone, setPhone] = useState(() => (typeof user?.phone === 'string' ? user.phone.slice(0, 10) : ''));
-  const [network, setNetwork] = useState(() => networkOf(phone));
+  // The record may still be on its way after a sign-in; its load starts here if nothing has.
+  useMemberLoad();
+  // Until the member types a number of their own the screen follows the member record, which
+  // may arrive after the screen has opened: its packages then load without a word typed.
+  const [typed, setTyped] = useState<{ phone: string; network: string } | null>(null);
+  const memberPhone = typeof user?.phone === 'string' ? user.phone.slice(0, 10) : '';
+  const phone = typed?.phone ?? memberPhone;
+  const network = typed?.network ?? networkOf(memberPhone);
   const [choice, setChoice] = useState<PackChoice | null>(null);
 
   const changePhone = (text: string) => {
     const next = text.slice(0, 10);
-    setPhone(next);
     const found = networkOf(next, network);
-    if (found !== network) {
-      setNetwork(found);
-      // A package of one network is no offer on another.
-      setChoice(null);
-    }
+    setTyped({ phone: next, network: found });
+    // A package of one network is no offer on another.
+    if (found !== network) setChoice(null);
   };
 
   const packs = useDataPacksQuery(network === '' ? skipToken : network);
   const reply = packs.currentData;
   const groups = useMemo(() => packGroups(reply?.data), [reply]);
-  // Until a network's packages are in (or when they could not be had) the spinner stays.
-  const loading = reply === undefined;
+  // Until a network's packages are in the spinner stays; when they could not be had, the
+  // failure and a retry stand in its place.
+  const failure = serviceListFailure([packs]);
+  const loading = reply === undefined && failure === null;
 
   useEffect(() => {
     if (reply !== undefined) LGlobal.playLayoutAnimation();
   }, [reply]);
+
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
 
   const buy = useSubmitOnce(async () => {
     if (choice === null) {
@@ -60,8 +75,13 @@ export function Data3G4G({ route, navigation }: Data3G4GProps) {
       return;
     }
     LGlobal.showLoading();
+    const sentAt = Date.now();
     try {
       const res = await LApi.generateLinkPayment({ phoneNumber: phone, dataPack: choice.dataPack });
+      if (isNoReply(res)) {
+        await answerLostPayment({ data: true, customerId: phone, sentAt }, () => live.current);
+        return;
+      }
       LGlobal.hideModal();
       if (!isLSuccess(res)) {
         LGlobal.showMessage({ content: failureText(res) });
@@ -83,6 +103,7 @@ export function Data3G4G({ route, navigation }: Data3G4GProps) {
       onChangePhone={changePhone}
       network={network}
       loading={loading}
+      failure={failure}
       groups={groups}
       choice={choice}
       onChoose={setChoice}

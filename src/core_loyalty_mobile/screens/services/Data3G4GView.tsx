@@ -8,6 +8,7 @@ import { Text } from '../../components/Text';
 import { formatMoney } from '../../services/lFormat';
 import { DATA_NETWORKS, DATA_TEXTS, hasPacks, isChosen, type PackChoice, type PackGroup } from './dataModel';
 import { NetworkLogo } from './Data3G4GLogos';
+import { ServiceListFailureView, type ServiceListFailure } from './serviceListFailure';
 
 export interface Data3G4GViewProps {
   earn?: string;
@@ -15,6 +16,8 @@ export interface Data3G4GViewProps {
   onChangePhone: (text: string) => void;
   network: string;
   loading: boolean;
+  /** The packages could not be had: their failure text and a retry, in place of the tiles. */
+  failure?: ServiceListFailure | null;
   groups: readonly PackGroup[];
   choice: PackChoice | null;
   onChoose: (choice: PackChoice) => void;
@@ -44,6 +47,7 @@ export function Data3G4GView({
   onChangePhone,
   network,
   loading,
+  failure,
   groups,
   choice,
   onChoose,
@@ -74,7 +78,9 @@ export function Data3G4GView({
             style={styles.number}
           />
         </View>
-        {loading ? (
+        {failure ? (
+          <ServiceListFailureView failure={failure} testID="data.packs" />
+        ) : loading ? (
           <ActivityIndicator color={PRIMARY} size="small" style={styles.spinner} testID="data.packs.loading" />
         ) : (
           groups.map((group, g) => (
@@ -115,7 +121,7 @@ export function Data3G4GView({
             </View>
           ))
         )}
-        {!hasPacks(groups) ? <Text style={styles.updating}>{DATA_TEXTS.updating}</Text> : null}
+        {!failure && !hasPacks(groups) ? <Text style={styles.updating}>{DATA_TEXTS.updating}</Text> : null}
       </ScrollView>
       <View style={styles.bottom}>
         <TouchableOpacity

@@ -45,12 +45,12 @@ function EarnOnlinePage({ id, type }: { id: LId | undefined; type: string | unde
     LApi.getVoucherInfo(voucherInfoBody(id) as { voucher: number }).then(
       (res) => {
         if (!live.current) return;
-        if (!isLSuccess(res)) {
+        // An answer without the offer is no offer either: the page would stay blank.
+        if (!isLSuccess(res) || !res.data) {
           navigation.goBack();
           LGlobal.showMessage({ content: failureText(res) });
           return;
         }
-        if (!res.data) return;
         setOffer(res.data);
         LGlobal.setVoucher({ [String(id)]: res.data });
       },

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { showToast } from '../../../platform/toast';
 import { useSubmitOnce } from '../../../widgets/useSubmitOnce';
 import { LApi } from '../../api/LApi';
-import { L_FAILURE_TEXT } from '../../api/LHttp';
+import { isNoReply, L_FAILURE_TEXT } from '../../api/LHttp';
 import { Text } from '../../components/Text';
 import { HeaderCustom } from '../../components/HeaderCustom';
 import { LGlobal } from '../../services/LGlobal';
@@ -12,7 +12,7 @@ import { useMemberLoad } from '../account/useMember';
 import { BillProviderRow, PRIMARY } from './BillProviderRow';
 import { BILL_TEXTS, billMoney, payBillRequest, payOutcome, unexpectedFailureText, type PaymentBillServiceParams } from './billModel';
 import { PaymentMethodSheet, type PaymentMethod } from './PaymentMethodSheet';
-import { memberIdToSign, payThenShowReceipt } from './servicePayment';
+import { answerLostPayment, memberIdToSign, payThenShowReceipt } from './servicePayment';
 
 type Navigation = {
   navigate: (name: string, params?: object) => void;
@@ -63,8 +63,14 @@ export function PaymentBillServiceScreen({ route, navigation }: PaymentBillServi
       LGlobal.showMessage({ content: L_FAILURE_TEXT });
       return;
     }
+    const sentAt = Date.now();
     try {
       const res = await LApi.payBillService(request);
+      if (isNoReply(res)) {
+        const customerId = dataBill?.customerBillId ?? params.valueSearch;
+        await answerLostPayment({ customerId: customerId === undefined ? undefined : String(customerId), sentAt }, () => live.current);
+        return;
+      }
       LGlobal.hideModal();
       if (!live.current) return;
       const outcome = payOutcome(res);

@@ -1,10 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { failureMessage } from '../../../store/api/queryFailure';
 import { useSubmitOnce } from '../../../widgets/useSubmitOnce';
 import { LApi } from '../../api/LApi';
-import { failureText, isLSuccess, L_FAILURE_TEXT } from '../../api/LHttp';
+import { failureText, isLSuccess, isNoReply, L_FAILURE_TEXT } from '../../api/LHttp';
 import type { LCustomer } from '../../api/records';
 import { HeaderCustom } from '../../components/HeaderCustom';
 import { LColors } from '../../components/LColors';
@@ -28,7 +27,8 @@ import {
 } from './phoneCardModel';
 import { usePhoneServicesQuery } from './phoneCardQueries';
 import { PhoneCardView } from './PhoneCardView';
-import { memberIdToSign, payThenShowReceipt } from './servicePayment';
+import { serviceListFailure } from './serviceListFailure';
+import { answerLostPayment, memberIdToSign, payThenShowReceipt } from './servicePayment';
 
 type Nav = { navigate: (name: string, params?: object) => void };
 
@@ -68,14 +68,7 @@ function PhoneCardScreen({ navigation }: PhoneCardProps) {
   const topUps = topUpList.currentData;
   const cards = cardList.currentData;
   // A tab whose lists failed has nothing to choose: it says so and offers a retry instead.
-  const failedLists = (tab === 0 ? [topUpList] : [cardList, topUpList]).filter((list) => list.isError && list.currentData === undefined);
-  const failure =
-    failedLists.length > 0
-      ? {
-          text: failureMessage(failedLists[0].error, L_FAILURE_TEXT),
-          onRetry: () => failedLists.forEach((list) => void list.refetch()),
-        }
-      : null;
+  const failure = serviceListFailure(tab === 0 ? [topUpList] : [cardList, topUpList]);
 
   useEffect(() => {
     if (topUps !== undefined || cards !== undefined) LGlobal.playLayoutAnimation();
@@ -118,9 +111,19 @@ function PhoneCardScreen({ navigation }: PhoneCardProps) {
       return;
     }
     LGlobal.showLoading();
+    const sentAt = Date.now();
     try {
       const res = purchase.kind === 'topUp' ? await LApi.topUp(purchase.body) : await LApi.buyCard(purchase.body);
       if (!mounted.current) return;
+      if (isNoReply(res)) {
+        await answerLostPayment(
+          purchase.kind === 'topUp'
+            ? { typeService: 'phone_recharge_card', customerId: phone, sentAt }
+            : { typeService: 'buy_phone_card', customerId: String(memberId), sentAt },
+          () => mounted.current,
+        );
+        return;
+      }
       LGlobal.hideModal();
       if (!isLSuccess(res)) {
         LGlobal.showMessage({ content: failureText(res) });

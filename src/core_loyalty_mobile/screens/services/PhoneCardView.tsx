@@ -1,13 +1,13 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { ListPlaceholder } from '../../../widgets/ListStates';
 import type { LMobileService } from '../../api/records';
 import { Icon } from '../../components/Icon';
 import { LColors } from '../../components/LColors';
 import { Text } from '../../components/Text';
 import { formatMoney } from '../../services/lFormat';
 import { NetworkLogo } from './Data3G4GLogos';
+import { ServiceListFailureView, type ServiceListFailure } from './serviceListFailure';
 import { CARRIER_LOGO_NETWORK, CARRIER_NAMES, MIN_QUANTITY, type CarrierName } from './phoneCardModel';
 
 type Value = number | string;
@@ -20,7 +20,7 @@ export const PHONE_CARD_TABS = [
 export interface PhoneCardViewProps {
   tab: 0 | 1;
   /** The lists of the open tab could not be had: their failure text and a retry, in place of the tab. */
-  failure?: { text: string; onRetry: () => void } | null;
+  failure?: ServiceListFailure | null;
   onTab: (tab: 0 | 1) => void;
   phone: string;
   onChangePhone: (text: string) => void;
@@ -217,7 +217,7 @@ export function PhoneCardView(props: PhoneCardViewProps) {
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {props.failure ? (
-          <ListPlaceholder state="error" errorText={props.failure.text} onRetry={props.failure.onRetry} testID="phoneCard.lists" />
+          <ServiceListFailureView failure={props.failure} testID="phoneCard.lists" />
         ) : props.tab === 0 ? (
           <TopUpTab {...props} />
         ) : (

@@ -5,6 +5,7 @@ import type { LServiceCategory } from '../../api/records';
 import { HeaderCustom } from '../../components/HeaderCustom';
 import { BillProviderRow, PRIMARY } from './BillProviderRow';
 import { useBillProvidersQuery } from './billQueries';
+import { serviceListFailure, ServiceListFailureView } from './serviceListFailure';
 
 type Navigation = { navigate: (name: string, params?: object) => void };
 
@@ -13,11 +14,14 @@ export interface ServiceDetailScreenProps {
   navigation: Navigation;
 }
 
-/** The providers of one kind of bill; the list stays empty until they arrive. */
+/** The providers of one kind of bill; the list stays empty until they arrive, or says why they did not. */
 export function ServiceDetailScreen({ route, navigation }: ServiceDetailScreenProps) {
   const category = route.params?.item ?? {};
   const type = typeof category.type === 'string' ? category.type : '';
-  const { data } = useBillProvidersQuery(type, { skip: type === '' });
+  const query = useBillProvidersQuery(type, { skip: type === '' });
+  const { data } = query;
+  // A failed load says so and offers a retry, instead of an empty list.
+  const failure = serviceListFailure([query]);
   return (
     <View style={styles.screen} testID="ServiceDetail">
       <HeaderCustom title={String(category.name ?? '')} back background={PRIMARY} />
@@ -25,6 +29,7 @@ export function ServiceDetailScreen({ route, navigation }: ServiceDetailScreenPr
         data={data ?? []}
         keyExtractor={(provider, i) => `${String(provider.id ?? '')}:${i}`}
         renderItem={({ item }) => <BillProviderRow provider={item} onPress={() => navigation.navigate('Bill', { item })} />}
+        ListEmptyComponent={failure ? <ServiceListFailureView failure={failure} testID="serviceDetail" /> : null}
       />
     </View>
   );

@@ -9,6 +9,7 @@ import { Text } from '../../components/Text';
 import { PRIMARY } from './BillProviderRow';
 import { BILL_TEXTS, shownCategories } from './billModel';
 import { useBillCategoriesQuery } from './billQueries';
+import { serviceListFailure, ServiceListFailureView } from './serviceListFailure';
 
 type Navigation = { navigate: (name: string, params?: object) => void };
 
@@ -32,9 +33,11 @@ function CategoryTile({ category, onPress }: { category: LServiceCategory; onPre
 
 /** The kinds of bill a member can pay, five to a row. */
 export function ServicesCategoriesScreen({ navigation }: ServicesCategoriesScreenProps) {
-  // A failed load leaves the spinner: there is nothing else to offer here.
-  const { data } = useBillCategoriesQuery();
+  const query = useBillCategoriesQuery();
+  const { data } = query;
   const categories = useMemo(() => shownCategories(data), [data]);
+  // A failed load says so and offers a retry; until the kinds are in, the spinner stands.
+  const failure = serviceListFailure([query]);
   return (
     <View style={styles.screen} testID="ServicesCategories">
       <HeaderCustom title={BILL_TEXTS.categoriesTitle} back history background={PRIMARY} />
@@ -42,7 +45,9 @@ export function ServicesCategoriesScreen({ navigation }: ServicesCategoriesScree
         <Text textStyle="bold" style={styles.heading}>
           {BILL_TEXTS.categoriesHeading.toUpperCase()}
         </Text>
-        {categories.length === 0 ? (
+        {failure ? (
+          <ServiceListFailureView failure={failure} testID="servicesCategories" />
+        ) : categories.length === 0 ? (
           <View style={styles.waiting}>
             <LSpinner testID="servicesCategories.loading" />
           </View>

@@ -91,15 +91,20 @@ describe('service categories and providers', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('ServiceDetail', { item: category(4) });
   });
 
-  it.each([
-    ['two categories', { status: 200, data: { data: [1, 2].map(category) } }],
-    ['a failed load', { status: 500, data: { code: 500, message: 'Lỗi' } }],
-  ])('%s: the spinner stays', async (_name, reply) => {
-    transport.replies['api/v1/servicecategorys'] = reply;
+  it('two categories: the spinner stays', async () => {
+    transport.replies['api/v1/servicecategorys'] = { status: 200, data: { data: [1, 2].map(category) } };
     show(<ServicesCategoriesScreen navigation={navigation} />);
     await settle();
     expect(screen.getByTestId('servicesCategories.loading')).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: /Dịch vụ/ })).toHaveLength(0);
+  });
+
+  it('a failed load: the server text and a retry, no spinner', async () => {
+    transport.replies['api/v1/servicecategorys'] = { status: 500, data: { code: 500, message: 'Lỗi' } };
+    show(<ServicesCategoriesScreen navigation={navigation} />);
+    expect(await screen.findByRole('button', { name: 'Thử lại' })).toBeTruthy();
+    expect(screen.getByText('Lỗi')).toBeTruthy();
+    expect(screen.queryByTestId('servicesCategories.loading')).toBeNull();
   });
 
   it('asks the providers of the category and opens the lookup of one', async () => {

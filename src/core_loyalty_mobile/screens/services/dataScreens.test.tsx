@@ -109,6 +109,24 @@ describe('the data packages', () => {
     expect(packRequests()).toEqual(['VINAPHONE']);
   });
 
+  it('follows the member record that arrives after the screen opened, until a number is typed', async () => {
+    store.dispatch(lUpdateUserInfoAction({ data: { phone: '' } }));
+    show(<Data3G4G navigation={navigation} />);
+    await act(nextTurn);
+    expect(packRequests()).toEqual([]);
+    act(() => {
+      store.dispatch(lUpdateUserInfoAction({ data: { phone: '0912345678' } }));
+    });
+    expect(await screen.findByText('Gói data 1 ngày')).toBeTruthy();
+    expect(screen.getByLabelText('Số điện thoại').props.value).toBe('0912345678');
+    typePhone('0901234567');
+    act(() => {
+      store.dispatch(lUpdateUserInfoAction({ data: { phone: '0861234567' } }));
+    });
+    await waitFor(() => expect(packRequests()).toEqual(['VINAPHONE', 'MOBIFONE']));
+    expect(screen.getByLabelText('Số điện thoại').props.value).toBe('0901234567');
+  });
+
   it('shows no heading when every group is empty', async () => {
     transport.replies['get-list-data-pack'] = { status: 200, data: { data: { '1day': [], '7day': [] } } };
     show(<Data3G4G navigation={navigation} />);

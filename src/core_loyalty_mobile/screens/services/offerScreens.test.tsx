@@ -147,13 +147,16 @@ describe('earn-online offer', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledWith('LoginScreen');
   });
 
-  test('a refused offer closes the page with its text', async () => {
-    transport.replies[INFO] = { status: 200, data: { code: 404, message: 'Không tìm thấy dữ liệu' } };
+  test.each([
+    ['a refused offer', { code: 404, message: 'Không tìm thấy dữ liệu' }, 'Không tìm thấy dữ liệu'],
+    ['an answer without the offer', {}, 'Đã có lỗi xảy ra, vui lòng thử lại sau !'],
+  ])('%s closes the page with its text', async (_name, reply, text) => {
+    transport.replies[INFO] = { status: 200, data: reply };
     const message = jest.spyOn(LGlobal, 'showMessage');
     show(<EarnOnline route={{ params: { id: 999 } }} />);
     await settle();
     expect(mockNavigation.goBack).toHaveBeenCalled();
-    expect(message).toHaveBeenCalledWith({ content: 'Không tìm thấy dữ liệu' });
+    expect(message).toHaveBeenCalledWith({ content: text });
   });
 });
 

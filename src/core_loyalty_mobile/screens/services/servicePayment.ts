@@ -1,7 +1,9 @@
+import { LApi } from '../../api/LApi';
 import type { LId, LServiceTransaction } from '../../api/records';
-import { failureText, L_FAILURE_TEXT } from '../../api/LHttp';
+import { failureText, isLSuccess, L_FAILURE_TEXT, type LResponse } from '../../api/LHttp';
 import { LGlobal } from '../../services/LGlobal';
 import { memberForSigning } from '../../services/LMemberSession';
+import { serviceStatusLook } from './serviceKinds';
 
 // Every paid service (top-up, cards, bills, data) goes on to the payment provider's page with
 // the address of its reply, and comes back through the page's paid signal.
@@ -58,4 +60,80 @@ export async function memberIdToSign(live: () => boolean): Promise<LId | null> {
     return null;
   }
   return member.id;
+}
+
+// A payment request whose reply never came may still have been recorded. Before the buy button
+// works again the screen reads the member's latest payments of that kind and says what it
+// found, so that a second tap is a decision taken knowingly, not a blind repeat.
+
+export const LOST_PAYMENT_TEXTS = {
+  none: 'Chưa có giao dịch nào được ghi nhận cho yêu cầu vừa gửi, bạn chưa bị trừ tiền. Bạn có thể thanh toán lại.',
+  unknown: 'Chưa kiểm tra được yêu cầu thanh toán vừa gửi. Vui lòng xem lịch sử thanh toán trước khi thanh toán lại.',
+  found: (orderId: unknown, status: string) =>
+    `Giao dịch #${String(orderId ?? '')} đã được ghi nhận${status === '' ? '' : ` (${status})`}. Vui lòng xem lịch sử thanh toán trước khi thanh toán lại.`,
+} as const;
+
+/** Which payments to read again: the data purchases, or the service payments (of one kind when known). */
+export type LostPaymentCheck = {
+  data?: boolean;
+  /** "phone_recharge_card", "buy_phone_card"; absent for a bill, whose kind the screen does not hold. */
+  typeService?: string;
+  /** The customer the request was for (the number topped up, the bill code), when known. */
+  customerId?: string;
+  /** When the request went out (device time). */
+  sentAt: number;
+};
+
+/** Payments this much older than the request (a device clock behind the server's) still count. */
+const CLOCK_SLACK_MS = 5 * 60_000;
+
+export type LostPaymentOutcome = { kind: 'found'; txn: LServiceTransaction } | { kind: 'none' } | { kind: 'unknown' };
+
+/** What the payments read again say of the request: the newest matching one made since it went out. */
+export function lostPaymentOutcome(
+  reply: LResponse<{ data?: LServiceTransaction[] }> | null | undefined,
+  check: LostPaymentCheck,
+): LostPaymentOutcome {
+  if (!isLSuccess(reply) || !Array.isArray(reply.data)) return { kind: 'unknown' };
+  const since = check.sentAt - CLOCK_SLACK_MS;
+  const txn = reply.data.find((t) => {
+    if (t === null || typeof t !== 'object') return false;
+    const made = typeof t.createdAt === 'string' || typeof t.createdAt === 'number' ? new Date(t.createdAt).getTime() : NaN;
+    if (!Number.isFinite(made) || made < since) return false;
+    if (check.typeService !== undefined && t.typeService !== undefined && t.typeService !== check.typeService) return false;
+    return check.customerId === undefined || t.customerId === undefined || String(t.customerId) === check.customerId;
+  });
+  return txn ? { kind: 'found', txn } : { kind: 'none' };
+}
+
+export function lostPaymentText(outcome: LostPaymentOutcome): string {
+  if (outcome.kind === 'found') return LOST_PAYMENT_TEXTS.found(outcome.txn.orderId ?? outcome.txn.id, serviceStatusLook(outcome.txn.status)?.chip ?? '');
+  return outcome.kind === 'none' ? LOST_PAYMENT_TEXTS.none : LOST_PAYMENT_TEXTS.unknown;
+}
+
+/** Reads the member's latest payments of the request's kind and tells what it found. */
+export async function recheckLostPayment(check: LostPaymentCheck): Promise<LostPaymentOutcome> {
+  const first = { skip: 0, limit: 10 };
+  let reply: LResponse<{ data?: LServiceTransaction[] }> | undefined;
+  try {
+    reply =
+      check.data === true
+        ? await LApi.historyDataPack({ ...first, status: 'processing' })
+        : await LApi.getServiceTransaction({ ...first, typeService: check.typeService });
+  } catch {
+    reply = undefined;
+  }
+  return lostPaymentOutcome(reply, check);
+}
+
+/**
+ * After a payment request whose reply never came: the loading overlay stays while the payments
+ * are read again, then the member is told what was found. The caller's button stays busy until
+ * this has ended.
+ */
+export async function answerLostPayment(check: LostPaymentCheck, live: () => boolean): Promise<void> {
+  LGlobal.showLoading();
+  const outcome = await recheckLostPayment(check);
+  LGlobal.hideModal();
+  if (live()) LGlobal.showMessage({ content: lostPaymentText(outcome) });
 }
