@@ -160,9 +160,9 @@ test.describe('collection points', () => {
     await page.getByTestId('route.GreenHouse').waitFor();
     await waitForText(page, 'greenHouse.header.title', 'Các điểm thu mua rác tái chế và đổi quà');
     await page.locator('.leaflet-tile-loaded').first().waitFor();
-    // Four points, one of which has no usable position: three markers, four cards.
-    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(3);
-    await expect(page.locator('[data-testid^="greenHouse.card."]')).toHaveCount(4);
+    // Six points, one of which has no usable position: five markers, six cards.
+    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(5);
+    await expect(page.locator('[data-testid^="greenHouse.card."]')).toHaveCount(6);
     await expect(page.getByText('Điểm thu mua rác và đổi quà', { exact: true })).toBeVisible();
 
     const marker = page.locator('.leaflet-marker-icon[title^="Điểm thu gom xanh 2,"]');
@@ -180,5 +180,23 @@ test.describe('collection points', () => {
     await page.getByTestId('greenHouse.panel.close').click();
     await panel.waitFor({ state: 'detached' });
     await expect(page.getByText('Điểm thu mua rác và đổi quà', { exact: true })).toBeVisible();
+  });
+
+  test('without a position the map opens where points are, in Hồ Chí Minh City', async ({ page, openApp, control }) => {
+    await seedSignedIn(page, control, 'u-0001');
+    await openApp('/GreenHouse');
+    await page.getByTestId('route.GreenHouse').waitFor();
+    await page.locator('.leaflet-tile-loaded').first().waitFor();
+    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(5);
+    const map = await page.locator('.leaflet-container').boundingBox();
+    assert.ok(map !== null);
+    const inView = [];
+    for (const marker of await page.locator('.leaflet-marker-icon').all()) {
+      const box = await marker.boundingBox();
+      if (box && box.x >= map.x && box.x + box.width <= map.x + map.width && box.y >= map.y && box.y + box.height <= map.y + map.height) {
+        inView.push(await marker.getAttribute('title'));
+      }
+    }
+    assert.ok(inView.length >= 2 && inView.every((title) => /Quận 11, Hồ Chí Minh/.test(title ?? '')), `markers in view: ${inView.join(' | ')}`);
   });
 });

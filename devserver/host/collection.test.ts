@@ -89,7 +89,7 @@ describe('getArea', () => {
 
   it('gives them in id order without a position', async () => {
     const ids = (await areas({ limit: 100, type: 'green_house', state: 'active' })).body.areas.map((a: { id: string }) => a.id);
-    expect(ids).toEqual(['g-0001', 'g-0002', 'g-0003', 'g-0004']);
+    expect(ids).toEqual(['g-0001', 'g-0002', 'g-0003', 'g-0004', 'g-0005', 'g-0006']);
   });
 
   it('gives one area by id with the waste kinds it accepts', async () => {

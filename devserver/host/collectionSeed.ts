@@ -11,7 +11,7 @@ export const AREA_COUNTS = {
   /** Active areas that are not collection points (what the home loads page by page). */
   activeResidential: 126,
   inactive: 5,
-  greenhouses: 4,
+  greenhouses: 6,
 } as const;
 
 interface Ward {
@@ -35,6 +35,13 @@ const WARDS: Ward[] = [
   { province: '79', district: '760', ward: '26734', place: 'Phường Tân Định, Quận 1, Hồ Chí Minh', lat: 10.7892, long: 106.692, collector: 'c-0002' },
   { province: '79', district: '760', ward: '26740', place: 'Phường Bến Nghé, Quận 1, Hồ Chí Minh', lat: 10.7736, long: 106.7011, collector: 'c-0002' },
   { province: '48', district: '492', ward: '20227', place: 'Phường Thanh Bình, Quận Hải Châu, Đà Nẵng', lat: 16.0727, long: 108.2157 },
+];
+
+// Collection points in Quận 11, Hồ Chí Minh, where the map opens when the device gives no
+// position: a resident who refuses the position still sees points there.
+const NEAR_MAP_START: Ward[] = [
+  { province: '79', district: '772', ward: '27208', place: 'Phường 15, Quận 11, Hồ Chí Minh', lat: 10.7815, long: 106.6398 },
+  { province: '79', district: '772', ward: '27217', place: 'Phường 11, Quận 11, Hồ Chí Minh', lat: 10.7772, long: 106.6437 },
 ];
 
 const STREETS = ['Hoa Sữa', 'Bằng Lăng', 'Phượng Vĩ', 'Sao Đỏ', 'Hướng Dương', 'Thuỷ Tiên', 'Tràm Xanh', 'Ngọc Lan'];
@@ -99,7 +106,7 @@ export function seedAreas(first: HostArea, collectors: HostCollector[]): HostAre
     });
   }
   for (let g = 1; g <= AREA_COUNTS.greenhouses; g += 1) {
-    const ward = WARDS[g];
+    const ward = g <= 4 ? WARDS[g] : NEAR_MAP_START[g - 5];
     areas.push({
       id: `g-${String(g).padStart(4, '0')}`,
       name: `${NAME_OF_TYPE.green_house} ${g}`,

@@ -88,7 +88,7 @@ describe('collection points', () => {
   it('carry their opening hours, and one cannot be placed', async () => {
     const res = await get(`/tidora/areas?${encodeQuery({ limit: 100, state: 'active', type: 'green_house' })}`);
     const points = res.body.areas as { id: string; collect_times?: unknown[]; coord: { lat: number } }[];
-    expect(points.map((p) => p.collect_times?.length)).toEqual([1, 2, undefined, 0]);
+    expect(points.map((p) => p.collect_times?.length)).toEqual([1, 2, undefined, 0, 1, 1]);
     expect(points.filter((p) => p.coord.lat === 0)).toHaveLength(1);
   });
 });

@@ -15,6 +15,8 @@ const POINT_DETAILS: Record<string, { collect_times?: Slot[]; zeroLatitude?: boo
   },
   'g-0003': {},
   'g-0004': { collect_times: [], zeroLatitude: true },
+  'g-0005': { collect_times: [{ id: 'gt-0005-sun', weekday: 'sunday', from: 450, to: 690 }] },
+  'g-0006': { collect_times: [{ id: 'gt-0006-wed', weekday: 'wednesday', from: 840, to: 1050 }] },
 };
 
 /** The areas with the collection points' hours added; the points keep their place in the list. */
