@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Image, Keyboard, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { ListPlaceholder } from '../../../widgets/ListStates';
@@ -20,6 +20,7 @@ import type { LScanResult } from '../../services/scanContract';
 import { useProgrammeCatalogueInfiniteQuery } from './cardQueries';
 import { CARD_TEXTS, codeToLink, EMPTY_POPUP_FIELDS, linkPlan, type PopupFields } from './cardModel';
 import { LinkCardPopup } from './LinkCardPopup';
+import { usePulledRefresh } from '../../../widgets/usePulledRefresh';
 
 type Navigation = { navigate: (name: string, params?: object) => void; goBack: () => void };
 
@@ -79,7 +80,6 @@ export function AddCardScreen({ navigation }: AddCardScreenProps) {
   const [keyword, setKeyword] = useState('');
   // The keyword of the search on screen; empty shows the catalogue.
   const [searched, setSearched] = useState('');
-  const [pulled, setPulled] = useState(false);
   const [popup, setPopup] = useState<{ visible: boolean; programme: LMemberProgramme | null }>({ visible: false, programme: null });
   const [fields, setFields] = useState<PopupFields>(EMPTY_POPUP_FIELDS);
 
@@ -159,12 +159,7 @@ export function AddCardScreen({ navigation }: AddCardScreenProps) {
   };
 
   const { refetch, fetchNextPage } = list;
-  const onRefresh = useCallback(() => {
-    setPulled(true);
-    Promise.resolve(refetch())
-      .catch(() => undefined)
-      .finally(() => setPulled(false));
-  }, [refetch]);
+  const [pulled, onRefresh] = usePulledRefresh(refetch);
 
   const onEndReached = () => {
     if (list.hasNextPage && !list.isFetching) void fetchNextPage();

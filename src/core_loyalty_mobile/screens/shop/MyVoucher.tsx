@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { copyText } from '../../../platform/clipboard';
@@ -36,6 +36,7 @@ import {
   sharesCode,
   shownCode,
 } from './myVoucherModel';
+import { usePulledRefresh } from '../../../widgets/usePulledRefresh';
 
 export interface MyVoucherParams {
   storeId?: LId;
@@ -155,14 +156,8 @@ function OrderCodeList({
   renderItem: ({ item }: { item: LUserCode }) => React.ReactElement;
   header: React.ReactElement;
 }) {
-  const [pulled, setPulled] = useState(false);
   const { refetch } = codes;
-  const onRefresh = useCallback(() => {
-    setPulled(true);
-    Promise.resolve(refetch())
-      .catch(() => undefined)
-      .finally(() => setPulled(false));
-  }, [refetch]);
+  const [pulled, onRefresh] = usePulledRefresh(refetch);
   const onEndReached = () => {
     if (codes.loaded && !codes.complete && !codes.loading) void refetch();
   };

@@ -1,6 +1,6 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import { md5 } from 'js-md5';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, useWindowDimensions } from 'react-native';
 
 import { openLink } from '../../../platform/links';
@@ -26,6 +26,7 @@ import {
   type FollowState,
 } from './storeModel';
 import { FRESH, useShopFollowedQuery, useShopProductsInfiniteQuery, useShopReviewsQuery } from './storeQueries';
+import { usePulledRefresh } from '../../../widgets/usePulledRefresh';
 
 // One seller's shop: its header with the follow toggle and the cart, its products twenty at a
 // time and its reviews. Opened with the shop's record, which is shown at once.
@@ -91,14 +92,8 @@ function ShopPage({ navigation, route }: ShopScreenProps) {
     // The whole list is kept for the next visit, which shows its first four at once.
     if (pages && storeId !== undefined) LGlobal.setProductOfShop({ [String(storeId)]: rows as Record<string, unknown>[] });
   }, [pages, rows, storeId]);
-  const [refreshing, setRefreshing] = useState(false);
   const { refetch, fetchNextPage } = products;
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    Promise.resolve(refetch())
-      .catch(() => undefined)
-      .finally(() => setRefreshing(false));
-  }, [refetch]);
+  const [refreshing, onRefresh] = usePulledRefresh(refetch);
   const onEndReached = () => {
     // One request at a time: a refresh or the first page counts as one.
     if (storeId === undefined || products.isFetching) return;
