@@ -1,13 +1,13 @@
 import { lazy, Suspense, useState, type ComponentType, type JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { registerPreload } from './screenPreload';
+
 /** A route screen whose code comes on demand; `preload` brings it in before it is drawn. */
 export type LazyScreenComponent<P extends object> = ComponentType<P> & {
   /** Loads (and on the web fetches) the screen's code once; later calls share that load. */
   preload: () => Promise<void>;
 };
-
-const byTestID = new Map<string, LazyScreenComponent<any>>();
 
 /**
  * A route screen whose code is fetched when the route is first shown. The web build puts such
@@ -54,13 +54,8 @@ export function lazyScreen<P extends object>(
         },
       ),
   });
-  if (!byTestID.has(testID)) byTestID.set(testID, screen);
+  registerPreload(testID, screen.preload);
   return screen;
-}
-
-/** Loads ahead the screens of these names that exist; names of no lazy screen are skipped. */
-export function preloadScreens(testIDs: readonly string[]): Promise<void> {
-  return Promise.all(testIDs.map((id) => byTestID.get(id)?.preload())).then(() => undefined);
 }
 
 const styles = StyleSheet.create({
