@@ -57,6 +57,28 @@ function watchScripts(page: Page): string[] {
 }
 
 /** Whether one of the files is the named module's (two areas each have an "accountScreens"). */
+// Notes when the resident's name is first on the home, in the page's own clock.
+const NAME_WATCH = `(() => {
+  const seen = () => {
+    if (window.__nameShownAt !== undefined) return;
+    const el = document.querySelector('[data-testid="home.chip.name"]');
+    if (el && /\\S/.test(el.textContent || '')) window.__nameShownAt = performance.now();
+  };
+  new MutationObserver(seen).observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
+/** Script files (as "<name>-<hash>") whose fetch started before the name was on the home. */
+function scriptsBeforeName(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const at = (window as unknown as { __nameShownAt: number }).__nameShownAt;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < at)
+      .map((e) => /\/_expo\/static\/js\/web\/(.+-[0-9a-f]{32})\.js$/.exec(new URL(e.name).pathname)?.[1])
+      .filter((name): name is string => name !== undefined);
+  });
+}
+
 const named = (files: string[], name: string) => files.some((file) => file.replace(/-[0-9a-f]{32}$/, '') === name);
 
 function navigate(page: Page, route: string, params?: Record<string, unknown>): Promise<void> {
@@ -84,12 +106,13 @@ test.describe('the signed-in app by area', () => {
     page.on('pageerror', (error) => pageErrors.push(error.message));
     const scripts = watchScripts(page);
     await seedSignedIn(page, control, 'u-0001', { memberToken: MEMBER_TOKEN });
+    await page.addInitScript({ content: NAME_WATCH });
     await openApp();
     await page.getByTestId('route.Main').waitFor();
     await page.locator('[data-testid="home.chip.name"]').filter({ hasText: /\S/ }).waitFor();
 
     // The home drew with the start and its own file: no area, and no shared file.
-    const atHome = [...scripts];
+    const atHome = await scriptsBeforeName(page);
     assert.ok(named(atHome, 'signedInScreens'), `the home's file: ${atHome.join(', ')}`);
     for (const visit of VISITS) assert.ok(!named(atHome, visit.file), `${visit.file} loaded before the home drew`);
     assert.deepEqual(

@@ -9,6 +9,7 @@ import { AppStatusBar } from '../platform/statusBar';
 import { AppGlobal } from '../services/AppGlobal';
 import { appRecord } from './appRecord';
 import { backRule, isAtRoot, registerBackRule } from './backRule';
+import { MainScreen } from './homeAhead';
 import { applyPendingLink, createLinking } from './linking';
 import { rootNavigation } from './navigation';
 import { OverlaysOnDemand } from './OverlaysOnDemand';
@@ -25,7 +26,7 @@ let homeFetched = false;
 function fetchHomeAhead(state: NavigationState | undefined): void {
   if (homeFetched || !state?.routes.some((route) => route.name === 'Login' || route.name === 'InputOtp')) return;
   homeFetched = true;
-  void import('./signedInScreens');
+  void MainScreen.preload();
 }
 
 /** The key of the route in front, down through the nested navigators. */

@@ -27,21 +27,29 @@ function renderMenu(props: DrawerContentComponentProps) {
   return <Menu {...props} />;
 }
 
-/** The root route `Main`: the side drawer around the host bottom tabs. */
-export function MainDrawer() {
-  // Once the home is on the screen: the start's later tasks (when the run began here), then,
-  // when the page is idle, what the home opens.
+// Once the home is on the screen: the start's later tasks (when the run began here), then, when
+// the page is idle, what the home opens. A component of its own, so that noting the paint does
+// not draw the drawer and its tabs again.
+function AfterHomePaint() {
   const painted = useAfterFirstPaint();
   useEffect(() => {
     if (!painted) return;
     runAfterFirstRoute();
     prefetchHomeAreas();
   }, [painted]);
+  return null;
+}
+
+const drawerOptions = { headerShown: false } as const;
+
+/** The root route `Main`: the side drawer around the host bottom tabs. */
+export function MainDrawer() {
   return (
     <View style={styles.fill} testID="route.Main">
-      <Drawer.Navigator drawerContent={renderMenu} screenOptions={{ headerShown: false }}>
+      <Drawer.Navigator drawerContent={renderMenu} screenOptions={drawerOptions}>
         <Drawer.Screen name="Drawer" component={MainTabs} />
       </Drawer.Navigator>
+      <AfterHomePaint />
     </View>
   );
 }

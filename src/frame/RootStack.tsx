@@ -6,6 +6,7 @@ import { LScreenRegistry } from '../core_loyalty_mobile/components/LScreenRegist
 import { AppGlobal } from '../services/AppGlobal';
 import { Images } from '../widgets/Images';
 import { WebViewScreen } from '../widgets/WebViewScreen';
+import { MainScreen } from './homeAhead';
 import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './Placeholder';
 import { hostRouteNames, type HostRouteName, type RootStackParamList } from './routes';
@@ -39,7 +40,7 @@ const hostScreens: Partial<Record<HostRouteName, AnyScreen>> = {
   InputOtp,
   NoReceiveOtp,
   Login,
-  Main: lazyScreen(() => import('./signedInScreens').then((m) => m.MainDrawer), 'Main'),
+  Main: MainScreen,
   WebView: WebViewRoute,
   RegisterBuilding: lazyScreen(() => import('../screens/account/accountScreens').then((m) => m.RegisterBuilding), 'RegisterBuilding'),
   UpdateProfile: lazyScreen(() => import('../screens/account/accountScreens').then((m) => m.UpdateProfile), 'UpdateProfile'),

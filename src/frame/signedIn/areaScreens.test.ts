@@ -53,6 +53,22 @@ describe('the areas of the signed-in app', () => {
     }
   });
 
+  it('runs ahead only screens whose code is a module of their own area, and covers every module of it', () => {
+    // Lazy screens as `lazyScreen(() => import('<module>')..., '<name>')`, wherever they are defined.
+    const loaders = new Map<string, string>();
+    for (const file of sources(SRC)) {
+      for (const m of readFileSync(file, 'utf8').matchAll(/lazyScreen\(\s*\(\) => import\('(\.[^']+)'\)[^;]*?,\s*'(\w+)',?\s*\)/g)) {
+        if (!loaders.has(m[2])) loaders.set(m[2], path.relative(SRC, path.resolve(path.dirname(file), m[1])));
+      }
+    }
+    for (const area of areas) {
+      if (!area.ahead) continue;
+      const modules = area.ahead.map((name) => ({ name, module: loaders.get(name) }));
+      expect(modules.filter(({ module }) => module === undefined || !area.modules.includes(module))).toEqual([]);
+      expect({ area: area.name, covered: [...new Set(modules.map(({ module }) => module))].sort() }).toEqual({ area: area.name, covered: [...area.modules].sort() });
+    }
+  });
+
   it('draws the icon families that the icon component fetches on demand only through it', () => {
     const icon = read('core_loyalty_mobile/components/Icon.tsx');
     const lazyFamilies = [...icon.matchAll(/import\('@expo\/vector-icons\/(\w+)'\)/g)].map((m) => m[1]);

@@ -4,10 +4,12 @@
 // The home and its tabs are src/frame/signedInScreens.ts.
 //
 // The areas the home opens have a `prefetch`: once the home has been drawn and the app is idle,
-// the web build fetches their files ahead (see prefetchAreas.ts). Every screens module
+// the web build fetches their files ahead, then runs the code of the screens it names under
+// `ahead` (see prefetchAreas.ts). Every screens module
 // that the app imports lazily must be named here (areaScreens.test.ts names one that is not).
 //
-// The prefetch calls must name their module literally, one line each.
+// The prefetch calls must name their module literally, one line each. The areas the home opens
+// come first, in the order they are fetched: the ones a resident opens most first.
 declare function __prefetchImport(path: string): void;
 
 export interface Area {
@@ -16,14 +18,14 @@ export interface Area {
   modules: readonly string[];
   /** For an area the home opens: fetches its files without running them. */
   prefetch?: () => void;
+  /**
+   * For an area the home opens: the lazy screens (by their names) that the home leads to, whose
+   * code the web build runs ahead once the files are in, so that their first open only draws.
+   */
+  ahead?: readonly string[];
 }
 
 export const areas: readonly Area[] = [
-  {
-    name: 'account',
-    modules: ['screens/account/accountScreens'],
-    prefetch: () => __prefetchImport('../../screens/account/accountScreens'),
-  },
   {
     name: 'collection',
     modules: ['screens/collection/collectionScreens', 'screens/collection/collectionToolsScreens'],
@@ -31,6 +33,13 @@ export const areas: readonly Area[] = [
       __prefetchImport('../../screens/collection/collectionScreens');
       __prefetchImport('../../screens/collection/collectionToolsScreens');
     },
+    ahead: ['History', 'QuizScreen', 'ClassifyGarbageUsage', 'GreenHouse', 'InstructionForUse'],
+  },
+  {
+    name: 'loyalty home',
+    modules: ['core_loyalty_mobile/screens/home/loyaltyHomeScreens'],
+    prefetch: () => __prefetchImport('../../core_loyalty_mobile/screens/home/loyaltyHomeScreens'),
+    ahead: ['VoucherScreen', 'ExchangeScreen'],
   },
   {
     name: 'gifts',
@@ -39,6 +48,7 @@ export const areas: readonly Area[] = [
       __prefetchImport('../../screens/gifts/giftScreens');
       __prefetchImport('../../screens/gifts/giftShopScreens');
     },
+    ahead: ['Mine', 'SearchPromotion', 'ListAllVoucher'],
   },
   {
     name: 'notifications and info',
@@ -47,11 +57,13 @@ export const areas: readonly Area[] = [
       __prefetchImport('../../screens/notifications/notificationScreens');
       __prefetchImport('../../screens/info/infoScreens');
     },
+    ahead: ['ListNotification', 'InviteNeighbour', 'FeedBack'],
   },
   {
-    name: 'loyalty home',
-    modules: ['core_loyalty_mobile/screens/home/loyaltyHomeScreens'],
-    prefetch: () => __prefetchImport('../../core_loyalty_mobile/screens/home/loyaltyHomeScreens'),
+    name: 'account',
+    modules: ['screens/account/accountScreens'],
+    prefetch: () => __prefetchImport('../../screens/account/accountScreens'),
+    ahead: ['Profile', 'UpdateProfile'],
   },
   {
     name: 'points',
@@ -65,6 +77,7 @@ export const areas: readonly Area[] = [
       __prefetchImport('../../core_loyalty_mobile/screens/points/pointExtrasScreens');
       __prefetchImport('../../core_loyalty_mobile/screens/points/ScanScreen');
     },
+    ahead: ['ScanScreen', 'PaymentVexo', 'LNotifications'],
   },
   {
     name: 'loyalty account',

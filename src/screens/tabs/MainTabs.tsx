@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import { getLScreen } from '../../core_loyalty_mobile/components/LScreenRegistry';
 import { lazyScreen } from '../../frame/lazyScreen';
+import { loadScreensWhenIdle } from '../../frame/signedIn/prefetchAreas';
 import type { MainTabsParamList } from '../../frame/routes';
 import { trackEvent } from '../../platform/analytics';
 import { platformName } from '../../platform/device';
@@ -37,6 +38,8 @@ interface TabSpec {
   // Tab pages take the navigator's own properties (navigation, route).
   component: ComponentType<any>;
   testID: string;
+  /** Screens of other areas this page leads to, loaded once it has been shown and the page is idle. */
+  ahead?: readonly string[];
 }
 
 /** The home page as the tab draws it. */
@@ -65,6 +68,8 @@ const tabs: TabSpec[] = [
     icon: (color) => <Entypo name="shopping-bag" size={22} color={color} />,
     component: getLScreen('ExchangeScreen'),
     testID: 'tabs.GiftMarket',
+    // Its cards open product pages.
+    ahead: ['ProductInfo'],
   },
   {
     name: 'HomeScreen2',
@@ -124,7 +129,12 @@ export function MainTabs() {
           name={spec.name}
           component={spec.component}
           options={optionsFor(spec)}
-          listeners={{ tabPress: () => trackEvent(spec.event) }}
+          listeners={{
+            tabPress: () => trackEvent(spec.event),
+            focus: () => {
+              if (spec.ahead) loadScreensWhenIdle(spec.ahead);
+            },
+          }}
         />
       ))}
     </Tab.Navigator>
