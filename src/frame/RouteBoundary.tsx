@@ -1,6 +1,7 @@
 import { Component, lazy, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Settings } from '../settings/settings';
 import { BackHeader } from '../widgets/BackHeader';
 import { ErrorScreen } from '../widgets/ErrorScreen';
 
@@ -119,7 +120,7 @@ export function guardedRoute<P extends { navigation: RouteNavigation }>(
     return (
       <View style={styles.fill} testID={`screen.${name}`}>
         <RouteBoundary side={side} navigation={props.navigation}>
-          <DrawFault name={name} />
+          {Settings.TEST_HOOKS ? <DrawFault name={name} /> : null}
           <Screen {...props} />
         </RouteBoundary>
       </View>
