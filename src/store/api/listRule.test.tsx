@@ -173,7 +173,8 @@ describe('a host list', () => {
     historyOrder.mockClear();
     await act(async () => void (await result.current.refetch()));
     expect(historyOrder.mock.calls).toEqual([[{ limit: 20 }]]);
-    expect(result.current.currentData?.pages).toHaveLength(1);
+    // The store holds the new page once the request ends; the hook draws it on its next render.
+    await waitFor(() => expect(result.current.currentData?.pages).toHaveLength(1));
   });
 
   it('asks again when its screen mounts again', async () => {
