@@ -2,7 +2,7 @@
 // the "Xem tất cả" links reach the column's edges, measured against the column itself.
 import assert from 'node:assert/strict';
 
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { boxOf, type Box } from './finishMeasure';
 import { test } from './fixtures';
@@ -65,13 +65,27 @@ test.describe('every width of the column used at 1280', () => {
     assertSpans(await boxOf(page.getByTestId('home.scroll')), await column(page), 'the home', 20);
   });
 
-  test('a window widened after the start: the loyalty header follows the column', async ({ page, control, openApp }) => {
+  test('a window widened after the start keeps the column its screens were laid out for, centred and spanned', async ({
+    page,
+    control,
+    openApp,
+  }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await seedSignedIn(page, control, 'u-0001', { memberToken: MEMBER_TOKEN });
     await openApp('/ExchangeScreen');
     await page.getByTestId('ExchangeScreen').waitFor();
     await page.setViewportSize({ width: 1280, height: 900 });
-    await page.waitForTimeout(300);
-    assertSpans(await boxOf(page.getByTestId('ExchangeScreen').getByTestId('home.header')), await column(page), 'the search header');
+    const placed = async () => {
+      const { x, width } = await column(page);
+      return { x: Math.round(x), width: Math.round(width) };
+    };
+    await expect.poll(placed, { message: 'the column stays 390 wide, in the middle of the window' }).toEqual({ x: 445, width: 390 });
+    const col = await column(page);
+    assertSpans(await boxOf(page.getByTestId('ExchangeScreen').getByTestId('home.header')), col, 'the search header');
+    const more = page.getByText('Xem tất cả', { exact: true }).filter({ visible: true });
+    for (const link of await more.all()) {
+      const box = await boxOf(link);
+      assert.ok(col.x + col.width - (box.x + box.width) <= 12, `"Xem tất cả" ends ${col.x + col.width - (box.x + box.width)} px short of the edge`);
+    }
   });
 });

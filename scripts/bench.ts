@@ -242,20 +242,37 @@ function scriptsFetchedBefore(page: Page, origin: string, beforeMs: number): Pro
 }
 
 /**
- * Waits for the screen's first content (its box holds text and the empty view of its code is
- * gone) and returns the time from the last tap to the frame it showed in.
+ * Starts watching, before the tap, for the screen's first content (its box holds text and the
+ * empty view of its code is gone): checked in every animation frame, so the moment noted is the
+ * frame it showed in. Watching from the page itself matters: a check sent after the tap would
+ * wait for the page to be free to run it, and time that wait rather than the screen.
  */
-async function tapToContent(page: Page, open: (typeof FIRST_OPENS)[number]): Promise<number> {
-  const shown = await page.waitForFunction(
+async function watchContent(page: Page, open: (typeof FIRST_OPENS)[number]): Promise<void> {
+  await page.evaluate(
     ([box, lazy]) => {
-      const el = document.querySelector(box);
-      if (!el || !/\S/.test(el.textContent || '') || document.querySelector(`[data-testid="${lazy}"]`)) return false;
-      return performance.now();
+      const w = window as unknown as { __contentAt?: number; __tapAt?: number };
+      const since = performance.now();
+      w.__contentAt = undefined;
+      const check = () => {
+        const el = document.querySelector(box);
+        // Only a frame after the tap counts.
+        const tapped = (w.__tapAt ?? -Infinity) > since;
+        if (tapped && el && /\S/.test(el.textContent || '') && !document.querySelector(`[data-testid="${lazy}"]`)) {
+          w.__contentAt = performance.now();
+        } else {
+          requestAnimationFrame(check);
+        }
+      };
+      requestAnimationFrame(check);
     },
     [open.box, open.lazy] as const,
-    { polling: 'raf', timeout: ROUTE_TIMEOUT_MS },
   );
-  const at = Number(await shown.jsonValue());
+}
+
+/** After the tap: the time from the tap to the frame the watched content showed in. */
+async function tapToContent(page: Page): Promise<number> {
+  await page.waitForFunction('window.__contentAt !== undefined', undefined, { timeout: ROUTE_TIMEOUT_MS });
+  const at = Number(await page.evaluate('window.__contentAt'));
   const tapAt = Number(await page.evaluate('window.__tapAt'));
   return at - tapAt;
 }
@@ -288,21 +305,24 @@ async function returningRun(browser: Browser, origin: string): Promise<Returning
     const entry = page.getByTestId('drawer.history');
     await entry.waitFor({ timeout: ROUTE_TIMEOUT_MS });
     await page.waitForTimeout(BEFORE_TAP_MS / 2);
+    await watchContent(page, FIRST_OPENS[0]);
     await entry.click();
-    opens.history = await tapToContent(page, FIRST_OPENS[0]);
+    opens.history = await tapToContent(page);
     await page.goBack();
     await page.locator('[data-testid="screen.History"]').waitFor({ state: 'detached', timeout: ROUTE_TIMEOUT_MS });
     await page.waitForTimeout(BEFORE_TAP_MS / 2);
     // The loyalty home: the earn-points tab.
+    await watchContent(page, FIRST_OPENS[1]);
     await page.getByTestId('tabs.EarnPoints').click();
-    opens.loyaltyHome = await tapToContent(page, FIRST_OPENS[1]);
+    opens.loyaltyHome = await tapToContent(page);
     // A product page: a product of the gift market (a loyalty home page itself).
     await page.getByTestId('tabs.GiftMarket').click();
     const card = page.locator('[data-testid^="card.product."]').first();
     await card.waitFor({ timeout: ROUTE_TIMEOUT_MS });
     await page.waitForTimeout(BEFORE_TAP_MS / 2);
+    await watchContent(page, FIRST_OPENS[2]);
     await card.click();
-    opens.product = await tapToContent(page, FIRST_OPENS[2]);
+    opens.product = await tapToContent(page);
     return { nameMs, scripts, opens };
   } finally {
     await context.close();

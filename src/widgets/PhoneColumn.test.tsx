@@ -14,6 +14,15 @@ describe('phone column', () => {
     expect(columnWidth(window)).toBe(column);
   });
 
+  it.each([
+    // loaded at 390, then widened: the screens were laid out for 390
+    [1280, 390, 390],
+    // then narrowed below it: the column follows the window
+    [360, 390, 360],
+  ])('a window %i wide, after loading %i wide, lays the app out %i wide', (window, loaded, column) => {
+    expect(columnWidth(window, loaded)).toBe(column);
+  });
+
   it('keeps the content in one centred column on the brand tint', () => {
     render(
       <PhoneColumn>

@@ -13,10 +13,16 @@ export { COLUMN_MAX_WIDTH, columnWidth } from './phoneColumnWidth';
 
 type Change = { window: ScaledSize; screen: ScaledSize };
 
-const fitted = (size: ScaledSize): ScaledSize =>
-  size.width > COLUMN_MAX_WIDTH ? { ...size, width: columnWidth(size.width) } : size;
-
 const get = Dimensions.get.bind(Dimensions);
+
+// The column never grows past the width it had at load (see columnWidth); a window that has
+// no width yet (a hidden frame) gets the full column.
+const loadedWidth = get('window').width;
+const COLUMN_WIDTH = loadedWidth > 0 ? columnWidth(loadedWidth) : COLUMN_MAX_WIDTH;
+
+const fitted = (size: ScaledSize): ScaledSize =>
+  size.width > COLUMN_WIDTH ? { ...size, width: columnWidth(size.width, COLUMN_WIDTH) } : size;
+
 const addEventListener = Dimensions.addEventListener.bind(Dimensions);
 
 Dimensions.get = (dimension: 'window' | 'screen') => (dimension === 'window' ? fitted(get(dimension)) : get(dimension));
@@ -37,7 +43,7 @@ const styles = StyleSheet.create({
   column: {
     flex: 1,
     width: '100%',
-    maxWidth: COLUMN_MAX_WIDTH,
+    maxWidth: COLUMN_WIDTH,
     backgroundColor: '#fff',
     overflow: 'hidden',
     // A soft edge where the column meets the tint; nothing shows at phone widths.

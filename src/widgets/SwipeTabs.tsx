@@ -14,7 +14,6 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AppText } from './AppText';
 import { Colors } from './Colors';
-import { columnWidth } from './phoneColumnWidth';
 
 // The app's one tab view: a bar of labels over pages that switch by a tap on a label or by a
 // swipe (a native pager on phones, a pointer drag in the browser). Pages are created the first
@@ -139,7 +138,7 @@ export function SwipeTabs<T extends SwipeTab>({
         renderScene={scene}
         renderTabBar={() => null}
         lazy={!eager}
-        initialLayout={{ width: columnWidth(windowWidth) }}
+        initialLayout={{ width: windowWidth }}
         // A pointer drag in the browser would otherwise select the page's text, and a selection
         // ends the drag before it turns the page.
         pagerStyle={styles.noSelect as object}

@@ -4,7 +4,6 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, TextInput, useWindowDi
 import { AppText } from '../../widgets/AppText';
 import { Colors } from '../../widgets/Colors';
 import { ListPlaceholder } from '../../widgets/ListStates';
-import { columnWidth } from '../../widgets/phoneColumnWidth';
 import { firstImage, pointsText, type GiftCart, type GiftCartLine } from './giftListModel';
 
 export interface CartTidoraViewProps {
@@ -63,7 +62,7 @@ function Line({ cart, line, width, onStep }: { cart: GiftCart; line: GiftCartLin
 }
 
 export function CartTidoraView({ carts, errorText, onRetry, onStep, onExchange, confirming, onConfirm, onCancel }: CartTidoraViewProps) {
-  const width = columnWidth(useWindowDimensions().width);
+  const width = useWindowDimensions().width;
   if (!carts) {
     return <ListPlaceholder state={errorText === undefined ? 'loading' : 'error'} errorText={errorText} onRetry={onRetry} testID="cart" />;
   }

@@ -6,7 +6,6 @@ import { AppText } from '../../widgets/AppText';
 import { BackHeader } from '../../widgets/BackHeader';
 import { Colors } from '../../widgets/Colors';
 import { Images } from '../../widgets/Images';
-import { columnWidth } from '../../widgets/phoneColumnWidth';
 import type { GiftVoucher } from './giftListModel';
 
 /** One tile per picture of the gift, each the same gift picture of the app, and the gift's text. */
@@ -14,7 +13,7 @@ export function DetailVoucher() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'DetailVoucher'>>();
   const item = (route.params?.item ?? {}) as GiftVoucher;
-  const size = Math.round(columnWidth(useWindowDimensions().width) * 0.8);
+  const size = Math.round(useWindowDimensions().width * 0.8);
   const tiles = Array.isArray(item.images) ? item.images : [];
   return (
     <View style={styles.screen} testID="route.DetailVoucher">

@@ -4,7 +4,6 @@ import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } fro
 import { AppText } from '../../widgets/AppText';
 import { Colors } from '../../widgets/Colors';
 import { ListPlaceholder } from '../../widgets/ListStates';
-import { columnWidth } from '../../widgets/phoneColumnWidth';
 import { firstImage, tilePointsText, type GiftVoucher } from './giftListModel';
 
 // The gift grid of the gift list and the store page: two columns of tiles, each a single touch
@@ -53,7 +52,7 @@ export function GiftTile({ gift, width, onPress }: { gift: GiftVoucher; width: n
 }
 
 export function GiftGrid({ gifts, loading, errorText, onRetry, onOpen, header, testID = 'gifts.grid' }: GiftGridProps) {
-  const width = columnWidth(useWindowDimensions().width);
+  const width = useWindowDimensions().width;
   const tileWidth = Math.floor(width * 0.46);
   const state = gifts ? 'empty' : loading || errorText === undefined ? 'loading' : 'error';
   return (

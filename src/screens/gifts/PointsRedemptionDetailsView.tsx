@@ -4,7 +4,6 @@ import { Image, Pressable, ScrollView, StyleSheet, TextInput, useWindowDimension
 
 import { AppText } from '../../widgets/AppText';
 import { Colors } from '../../widgets/Colors';
-import { columnWidth } from '../../widgets/phoneColumnWidth';
 import { countLeft, firstImage, type GiftArea, type GiftStore, type GiftVoucher } from './giftListModel';
 
 export interface PointsRedemptionDetailsViewProps {
@@ -33,7 +32,7 @@ function RoundButton({ label, icon, onPress }: { label: string; icon: 'remove' |
 
 export function PointsRedemptionDetailsView(props: PointsRedemptionDetailsViewProps) {
   const { gift, area, stores, quantityText } = props;
-  const width = columnWidth(useWindowDimensions().width);
+  const width = useWindowDimensions().width;
   const [expanded, setExpanded] = useState(false);
   const picture = firstImage(gift?.images);
   const logo = firstImage(area?.images);

@@ -9,7 +9,6 @@ import { BackHeader } from '../../widgets/BackHeader';
 import { Colors } from '../../widgets/Colors';
 import { ErrorBoundary } from '../../widgets/ErrorBoundary';
 import { LIST_FAILURE_TEXT } from '../../widgets/listTexts';
-import { columnWidth } from '../../widgets/phoneColumnWidth';
 import { CartIcon } from './CartIcon';
 import { firstImage, GIFT_GRID_TITLE, type GiftDetail } from './giftListModel';
 import { useGiftListQuery } from './giftListQueries';
@@ -23,7 +22,7 @@ export function StoreDetail() {
   const route = useRoute<RouteProp<RootStackParamList, 'StoreDetail'>>();
   const area = (route.params?.data as GiftDetail | undefined)?.area;
   const list = useGiftListQuery();
-  const logoSize = Math.round(columnWidth(useWindowDimensions().width) * 0.3);
+  const logoSize = Math.round(useWindowDimensions().width * 0.3);
   const logo = firstImage(area?.images);
 
   const header = (
