@@ -1,12 +1,14 @@
 // Pictures of the sample data (banners, vouchers, products, logos, flags...), drawn on first
 // request as small PNGs so devserver ships no picture files and fetches none. A name is
 // "<kind>-<number>.png": the kind fixes the size (so aspect ratios are stable), the number the
-// artwork and its colours, so every record of the seed gets a picture of its own.
+// artwork and its colours, so every record of the seed gets a picture of its own. A logo or a
+// person's picture whose number stands for a name (logos.ts) shows that name.
 import { createRequire } from 'node:module';
 import { constants } from 'node:zlib';
 
 import { Canvas, type RGBA } from '../../scripts/png';
 import { fail, type Reply } from './http';
+import { pictureName } from './logos';
 import { isSubject, mediaArt, subjectArt } from './mediaArt';
 import { route, type Backend, type RequestContext } from './router';
 
@@ -20,6 +22,7 @@ export const MEDIA_KINDS: Record<string, readonly [number, number]> = {
   lvoucher: [320, 240],
   product: [240, 240],
   logo: [120, 120],
+  avatar: [96, 96],
   cover: [375, 150],
   shopbg: [375, 150],
   category: [96, 96],
@@ -74,7 +77,7 @@ function render(svg: string | null, width: number): Buffer | null {
 
 /** The drawn artwork of a picture, or null when it cannot be rendered here. */
 function art(kind: string, width: number, height: number, index: number): Buffer | null {
-  return render(mediaArt(kind, width, height, index), width);
+  return render(mediaArt(kind, width, height, index, pictureName(kind, index)), width);
 }
 
 /** A calm two-tone picture: a coloured ground with a lighter disc, different for every number. */

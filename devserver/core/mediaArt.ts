@@ -1,7 +1,9 @@
 // Flat vector artwork for the sample pictures: one small scene per kind, the number picking the
-// variant and the colours, so the same name always gives the same picture. No text anywhere:
-// the app lays its own titles over these. A record whose name says what it is (a T-shirt, a
-// cable, a book) gets that subject drawn instead of a numbered variant.
+// variant and the colours, so the same name always gives the same picture. No text, as the app
+// lays its own titles over these, except on a logo or a person's picture that stands for a
+// name: those carry the name drawn in paths (wordmark.ts). A record whose name says what it is
+// (a T-shirt, a cable, a book) gets that subject drawn instead of a numbered variant.
+import { centredText, initials, wordmark } from './wordmark';
 
 const GREENS = ['#2e7d32', '#388e3c', '#43a047', '#1b5e20', '#558b2f'];
 const LIGHT_GREENS = ['#a5d6a7', '#c8e6c9', '#81c784', '#aed581'];
@@ -178,14 +180,29 @@ const EMBLEMS: ((m: string, a: string) => string)[] = [
   (m, a) => `<circle cx="38" cy="50" r="26" fill="${m}"/><circle cx="62" cy="50" r="26" fill="${a}" opacity="0.85"/>`,
 ];
 
-function logoPicture(width: number, height: number, n: number): string {
+/** A logo: the emblem alone, or above the brand's name when the logo stands for one. */
+function logoPicture(width: number, height: number, n: number, name?: string): string {
   const r = stream(n);
   const dark = n % 3 === 0;
   const ground = dark ? pick(GREENS, n) : pick(SOFTS, n);
   const main = dark ? '#ffffff' : pick(GREENS, r(5));
   const accent = pick(WARMS, n + r(4));
-  const size = Math.min(width, height) * 0.72;
-  return svg(width, height, `<rect width="${width}" height="${height}" fill="${ground}"/>${place(width / 2, height / 2, size, pick(EMBLEMS, n)(main, accent))}`);
+  const emblem = pick(EMBLEMS, n)(main, accent);
+  const back = `<rect width="${width}" height="${height}" fill="${ground}"/>`;
+  const mark = name === undefined ? null : wordmark(name, width, height, main);
+  if (mark === null) return svg(width, height, `${back}${place(width / 2, height / 2, Math.min(width, height) * 0.72, emblem)}`);
+  return svg(width, height, `${back}${place(mark.emblem.cx, mark.emblem.cy, mark.emblem.size, emblem)}${mark.body}`);
+}
+
+const PERSON_GROUNDS = ['#00897b', '#5c6bc0', '#8d6e63', '#43a047', '#f4511e', '#7e57c2', '#039be5'];
+
+/** A person's picture: their initials when it stands for a name, a head and shoulders otherwise. */
+function avatarPicture(width: number, height: number, n: number, name?: string): string {
+  const size = Math.min(width, height);
+  const back = `<rect width="${width}" height="${height}" fill="${pick(PERSON_GROUNDS, n)}"/>`;
+  if (name !== undefined) return svg(width, height, `${back}${centredText(initials(name), width, height, size * 0.36, '#ffffff')}`);
+  const figure = `<circle cx="50" cy="38" r="17" fill="#ffffff"/><path d="M18 92 C18 68 34 60 50 60 C66 60 82 68 82 92 Z" fill="#ffffff"/>`;
+  return svg(width, height, `${back}<g opacity="0.9">${place(width / 2, height / 2, size, figure)}</g>`);
 }
 
 // Glyphs for sorting categories, in a 100×100 box, drawn in one colour.
@@ -334,7 +351,7 @@ function flagPicture(width: number, height: number, n: number): string {
   );
 }
 
-const KINDS: Record<string, (width: number, height: number, n: number) => string> = {
+const KINDS: Record<string, (width: number, height: number, n: number, name?: string) => string> = {
   flag: flagPicture,
   banner: bannerPicture,
   voucher: objectPicture,
@@ -342,6 +359,7 @@ const KINDS: Record<string, (width: number, height: number, n: number) => string
   lvoucher: (width, height, n) => objectPicture(width, height, n + 3),
   product: (width, height, n) => objectPicture(width, height, n + 5),
   logo: logoPicture,
+  avatar: avatarPicture,
   cover: landscapePicture,
   shopbg: landscapePicture,
   background: landscapePicture,
@@ -353,10 +371,13 @@ const KINDS: Record<string, (width: number, height: number, n: number) => string
   area: areaPicture,
 };
 
-/** The SVG artwork of a kind and number, or null for a kind without artwork. */
-export function mediaArt(kind: string, width: number, height: number, n: number): string | null {
+/**
+ * The SVG artwork of a kind and number, or null for a kind without artwork. A logo or a person's
+ * picture given the name it stands for shows that name.
+ */
+export function mediaArt(kind: string, width: number, height: number, n: number, name?: string): string | null {
   const draw = KINDS[kind];
-  return draw === undefined ? null : draw(width, height, n);
+  return draw === undefined ? null : draw(width, height, n, name);
 }
 
 // Subjects in a 100×100 box: what a sample record's name says it is.

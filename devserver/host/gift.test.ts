@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { logoPath } from '../core/logos';
 import type { TestServer } from '../core/testing';
 import { GIFT_IDS } from './giftSeed';
 import { residentServer } from './testing';
@@ -35,7 +36,7 @@ describe('getPartnerInfo', () => {
     expect(res.body).toEqual({
       id: 'p-02',
       name: 'Siêu thị Xanh Mart',
-      avatar: `${t.origin}/media/logo-2.png`,
+      avatar: `${t.origin}${logoPath('Siêu thị Xanh Mart')}`,
       description: expect.any(String),
     });
   });

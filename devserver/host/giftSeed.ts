@@ -1,6 +1,7 @@
 // Sample gifts and promotions of the host backend (the home's gift strip and the gift lists):
 // promotions of three partners, one without pictures, one without a point price, a partner
 // product and an inactive one. Ids are fixed so tests and the demo can name them.
+import { logoPath } from '../core/logos';
 import { picturePath } from '../core/mediaArt';
 
 const DAY_MS = 86_400_000;
@@ -56,11 +57,10 @@ export interface HostPartnerSeed {
 }
 
 export function seedHostPartners(): HostPartnerSeed[] {
-  return [
+  const partners: Omit<HostPartnerSeed, 'avatar'>[] = [
     {
       id: 'p-01',
       name: 'Cà phê Sương Mai',
-      avatar: '/media/logo-1.png',
       description: 'Chuỗi cà phê phố núi, đổi quà bằng điểm Tidora tại mọi cửa hàng.',
       stores: [
         { name: 'Sương Mai Phúc Xá', address: '15 Phúc Xá, Ba Đình, Hà Nội', phone: '02437150001', gps: '21.0455/105.8468' },
@@ -70,14 +70,12 @@ export function seedHostPartners(): HostPartnerSeed[] {
     {
       id: 'p-02',
       name: 'Siêu thị Xanh Mart',
-      avatar: '/media/logo-2.png',
       description: 'Siêu thị thực phẩm sạch, nhận đổi điểm tại quầy thu ngân.',
       stores: [{ name: 'Xanh Mart Liễu Giai', address: '29 Liễu Giai, Ba Đình, Hà Nội', phone: '02437620010', gps: '21.0380/105.8174' }],
     },
     {
       id: 'p-03',
       name: 'Nhà sách Trí Việt',
-      avatar: '/media/logo-4.png',
       description: 'Nhà sách và văn phòng phẩm, ưu đãi cho cư dân phân loại rác.',
       // A store without a phone or a position.
       stores: [{ name: 'Trí Việt Đồng Xuân', address: '5 Đồng Xuân, Hoàn Kiếm, Hà Nội', phone: '', gps: '' }],
@@ -85,7 +83,6 @@ export function seedHostPartners(): HostPartnerSeed[] {
     {
       id: 'p-04',
       name: 'Trà sữa Mây Hồng',
-      avatar: '/media/logo-3.png',
       description: 'Chuỗi trà sữa và bánh ngọt, nhiều ưu đãi mỗi tuần cho cư dân Tidora.',
       stores: [
         { name: 'Mây Hồng Hoàn Kiếm', address: '12 Hàng Bài, Hoàn Kiếm, Hà Nội', phone: '02439260011', gps: '21.0278/105.8342' },
@@ -95,11 +92,11 @@ export function seedHostPartners(): HostPartnerSeed[] {
     {
       id: 'p-05',
       name: 'Tiệm giặt Sạch Thơm',
-      avatar: '/media/logo-5.png',
       description: 'Giặt sấy lấy ngay, hiện chưa có ưu đãi nào.',
       stores: [],
     },
   ];
+  return partners.map(({ id, name, description, stores }) => ({ id, name, avatar: logoPath(name), description, stores }));
 }
 
 export function seedHostVouchers(now: number): HostVoucherSeed[] {

@@ -1,6 +1,7 @@
 // Sample bills of devserver: the service categories of the bill screens, the providers of each
 // bill kind and the bills a member can look up at them.
 import type { LMobileService, LServiceCategory } from '../../src/core_loyalty_mobile/api/records';
+import { logoPath } from '../core/logos';
 
 /**
  * The categories in the backend's order. The app shows them from the third one on (the first
@@ -29,7 +30,7 @@ export const BILL_KIND_NAMES: Record<string, string> = {
 };
 
 function provider(id: number, name: string, description: string): LMobileService {
-  return { id, name, description, icon: `/media/logo-${id}.png` };
+  return { id, name, description, icon: logoPath(name) };
 }
 
 /** The providers of each bill kind (`getService` with the kind as `type`). */

@@ -2,6 +2,7 @@
 // proofs each programme accepts, and the card codes that resolve to a programme by themselves.
 // The data never changes while devserver runs; the linked cards live with the members.
 import type { LMemberProgramme } from '../../src/core_loyalty_mobile/api/records';
+import { logoPath } from '../core/logos';
 
 export type SeedProgramme = LMemberProgramme & { id: number; name: string };
 
@@ -57,7 +58,7 @@ function programme(
   return {
     name,
     authen,
-    logo: `/media/logo-${id}.png`,
+    logo: logoPath(name),
     cardImage: `/media/card-${id}.png`,
     slogan: '',
     point: 0,

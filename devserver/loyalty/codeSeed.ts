@@ -1,6 +1,7 @@
 // Point codes and gift codes of the loyalty seed: fresh, used and expired point codes, and one
 // gift code of each kind the app knows and one it does not.
 import type { LMemberCard } from '../../src/core_loyalty_mobile/api/records';
+import { logoPath } from '../core/logos';
 import { GAME_PAGE } from './homeSeed';
 import { LOYALTY_IDS } from './memberSeed';
 
@@ -87,7 +88,7 @@ export function seedGiftCodes(): GiftCode[] {
         point: 0,
         memberInfo: {
           name: 'Trà sữa Mây',
-          logo: '/media/logo-7.png',
+          logo: logoPath('Trà sữa Mây'),
           slogan: 'Ngọt ngào như mây trời',
           cardImage: '/media/card-3.png',
           point: 0,

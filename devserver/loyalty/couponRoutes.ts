@@ -2,6 +2,7 @@
 // products) and what one typed code is for. The checkout's pricing refuses a code by the same
 // rules, so a code the picker would not offer never lowers a price either.
 import { ok, type Reply } from '../core/http';
+import { logoPath } from '../core/logos';
 import { route, type RequestContext, type Route } from '../core/router';
 import type { DevState } from '../core/state';
 import type { LUserCode } from '../../src/core_loyalty_mobile/api/records';
@@ -40,6 +41,9 @@ const KINDS: Record<SeedCoupon['onlyUsed'], string> = {
   all: 'full_product_my_app',
 };
 
+/** The shop a code of no listed shop belongs to: Vexo's own. */
+const OWN_SHOP = 'Vexo Shop';
+
 function asUserCode(state: DevState, coupon: SeedCoupon): LUserCode {
   const shop = state.loyalty.catalogue.shops.find((s) => sameId(s.id, coupon.storeId));
   return {
@@ -48,8 +52,8 @@ function asUserCode(state: DevState, coupon: SeedCoupon): LUserCode {
     voucherName: coupon.name,
     voucherType: 'exchange_discount_cash',
     typeVoucher: KINDS[coupon.onlyUsed],
-    partnerName: shop?.name ?? 'Vexo Shop',
-    logoPartner: shop?.logo ?? '/media/logo-200.png',
+    partnerName: shop?.name ?? OWN_SHOP,
+    logoPartner: shop?.logo ?? logoPath(OWN_SHOP),
     imagesVoucher: [`/media/lvoucher-${40 + coupon.id}.png`],
     expiredAt: new Date(expiresAt(state, coupon)).toISOString(),
     productIdsOfVoucher: coupon.productIds ?? [],

@@ -5,6 +5,7 @@
 import type { LPartner } from '../../src/core_loyalty_mobile/api/records';
 import type { SeedPartner, SeedVoucher } from './voucherSeed';
 import { picturePath } from '../core/mediaArt';
+import { logoPath } from '../core/logos';
 
 const DAY_MS = 86_400_000;
 
@@ -30,7 +31,7 @@ const ONLINE_SHOPS = [
 /** The online shops exist only as the offers' partners: they have no stores to list. */
 function onlineShop(index: number): LPartner {
   const id = 301 + index;
-  return { id, name: ONLINE_SHOPS[index], logo: `/media/logo-${id}.png`, rulePointType: 'earn', haveVoucherDefault: true };
+  return { id, name: ONLINE_SHOPS[index], logo: logoPath(ONLINE_SHOPS[index]), rulePointType: 'earn', haveVoucherDefault: true };
 }
 
 export function seedEarnOffers(now: number, partners: SeedPartner[]): SeedVoucher[] {

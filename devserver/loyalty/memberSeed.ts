@@ -56,7 +56,7 @@ export function seedMembers(now: number): DevMember[] {
     id,
     codeActive: code,
     point,
-    memberInfo: { ...programmeOf(PROGRAMME_IDS.vexo), logo: '/media/logo-200.png', point },
+    memberInfo: { ...programmeOf(PROGRAMME_IDS.vexo), point },
   });
   const coffeeCard: LMemberCard = {
     id: 2,

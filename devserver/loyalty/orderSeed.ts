@@ -1,4 +1,5 @@
 // Carriers and discount codes that the loyalty backend prices shop orders with.
+import { logoPath } from '../core/logos';
 
 export interface SeedCarrier {
   code: string;
@@ -8,9 +9,11 @@ export interface SeedCarrier {
   days: number;
 }
 
+const carrier = (code: string, name: string, fee: number, days: number): SeedCarrier => ({ code, name, image: logoPath(name), fee, days });
+
 export const CARRIERS: readonly SeedCarrier[] = [
-  { code: 'GHN_STANDARD', name: 'Giao Hàng Nhanh', image: '/media/logo-200.png', fee: 22000, days: 3 },
-  { code: 'GHTK_FAST', name: 'Giao Hàng Tiết Kiệm', image: '/media/logo-200.png', fee: 30000, days: 2 },
+  carrier('GHN_STANDARD', 'Giao Hàng Nhanh', 22000, 3),
+  carrier('GHTK_FAST', 'Giao Hàng Tiết Kiệm', 30000, 2),
 ];
 
 /**

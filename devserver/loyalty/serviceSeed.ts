@@ -2,6 +2,7 @@
 // of each, keyed by the service type the app asks for. Other service kinds (bill providers)
 // join the same table under their own type.
 import type { LMobileService } from '../../src/core_loyalty_mobile/api/records';
+import { logoPath } from '../core/logos';
 import { BILL_PROVIDERS } from './billSeed';
 
 /** Denominations of most carriers; Viettel sells a different set. */
@@ -11,18 +12,18 @@ const VIETTEL_VALUES = [10000, 20000, 30000, 50000, 100000, 200000, 300000, 5000
 // The app reads both lists by carrier index: G-mobile, Mobifone, Vietnamobile, Vinaphone,
 // Viettel. Top-up ids are the index + 1, card ids the index + 6.
 const CARRIERS = [
-  { name: 'G-mobile', values: COMMON_VALUES, percent: 3, logo: 41 },
-  { name: 'Mobifone', values: COMMON_VALUES, percent: 4, logo: 42 },
-  { name: 'Vietnamobile', values: COMMON_VALUES, percent: 5, logo: 43 },
-  { name: 'Vinaphone', values: COMMON_VALUES, percent: 4, logo: 44 },
-  { name: 'Viettel', values: VIETTEL_VALUES, percent: 2, logo: 45 },
+  { name: 'G-mobile', values: COMMON_VALUES, percent: 3 },
+  { name: 'Mobifone', values: COMMON_VALUES, percent: 4 },
+  { name: 'Vietnamobile', values: COMMON_VALUES, percent: 5 },
+  { name: 'Vinaphone', values: COMMON_VALUES, percent: 4 },
+  { name: 'Viettel', values: VIETTEL_VALUES, percent: 2 },
 ] as const;
 
 export const TOP_UP_SERVICES: readonly LMobileService[] = CARRIERS.map((c, index) => ({
   id: index + 1,
   name: `Nạp tiền ${c.name}`,
   description: `Nạp tiền trực tiếp vào thuê bao ${c.name}`,
-  icon: `/media/logo-${c.logo}.png`,
+  icon: logoPath(c.name),
   value: [...c.values],
   percentEarnPoint: c.percent,
 }));
@@ -31,7 +32,7 @@ export const CARD_SERVICES: readonly LMobileService[] = CARRIERS.map((c, index) 
   id: index + 6,
   name: `Thẻ ${c.name}`,
   description: `Mã thẻ cào ${c.name}`,
-  icon: `/media/logo-${c.logo}.png`,
+  icon: logoPath(c.name),
   value: [...c.values],
   percentEarnPoint: c.percent,
 }));

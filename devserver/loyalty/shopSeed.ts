@@ -3,6 +3,7 @@
 // Ids are fixed so tests and the demo can name them.
 import type { LCategory, LProduct, LProductFlag, LShop } from '../../src/core_loyalty_mobile/api/records';
 import { picturePath } from '../core/mediaArt';
+import { logoPath } from '../core/logos';
 
 export type SeedShop = LShop & { id: number };
 export type SeedProduct = LProduct & { id: number; storeId: number; categoryId: number; isHot: boolean };
@@ -70,7 +71,7 @@ export function seedCategories(): LCategory[] {
 export function seedShops(): SeedShop[] {
   const shop = (id: number, name: string, slogan: string, extra: Partial<LShop> = {}) => ({
     name,
-    logo: `/media/logo-${100 + id}.png`,
+    logo: logoPath(name),
     slogan,
     background: `/media/shopbg-${id}.png`,
     followCount: 1200 * id + 35,

@@ -2,6 +2,7 @@
 // twenty), enough small brands of greens for the brand directory to page, the shops' reviews
 // and the likes the sample members start with. Ids are fixed so tests and the demo can name them.
 import type { LComment } from '../../src/core_loyalty_mobile/api/records';
+import { logoPath } from '../core/logos';
 import { LOYALTY_IDS } from './memberSeed';
 import type { SeedProduct, SeedShop } from './shopSeed';
 
@@ -103,7 +104,7 @@ export function seedBrands(): SeedShop[] {
     const id = BRAND_FIRST_ID + i;
     return {
       name,
-      logo: `/media/logo-${100 + id}.png`,
+      logo: logoPath(name),
       slogan: 'Rau củ tươi mỗi ngày',
       followCount: 40 + i * 13,
       productCount: 0,

@@ -3,6 +3,7 @@
 // them.
 import type { LPartner, LPartnerStore, LVoucher } from '../../src/core_loyalty_mobile/api/records';
 import { picturePath } from '../core/mediaArt';
+import { logoPath } from '../core/logos';
 
 const DAY_MS = 86_400_000;
 
@@ -30,7 +31,7 @@ export function seedPartners(): SeedPartner[] {
     extra: Partial<LPartner> = {},
   ) => ({
     name,
-    logo: `/media/logo-${id}.png`,
+    logo: logoPath(name),
     coverImage: `/media/cover-${id}.png`,
     slogan,
     detail: `${name} đồng hành cùng Vexo: ${slogan.toLowerCase()}.`,

@@ -1,6 +1,7 @@
 // Sample collection history of the host backend: the seed resident's orders in every state,
 // form and unit (more than one page of twenty), and the bin codes scanned in past days (more
 // than one page of fifteen for the resident, a short list for the newcomer).
+import { avatarPath } from '../../core/logos';
 import { SEED_IDS } from '../accountSeed';
 import { RESIDENT_AREA_ID } from '../collectionSeed';
 
@@ -50,7 +51,7 @@ export const PAPER = { id: 'w-01', name: 'Giấy, bìa các-tông', unit: 'weigh
 export const CANS = { id: 'w-02', name: 'Chai nhựa, lon nhôm', unit: 'can' };
 export const ORGANIC = { id: 'w-03', name: 'Rác hữu cơ đã phân loại', unit: 'block' };
 
-const HUNG = { avatar: '/media/logo-501.png', fullname: 'Trần Văn Hùng', phone: '0901234567' };
+const HUNG = { avatar: avatarPath('Trần Văn Hùng'), fullname: 'Trần Văn Hùng', phone: '0901234567' };
 const HUNG_NO_AVATAR = { avatar: '', fullname: 'Trần Văn Hùng', phone: '0901234567' };
 
 /** Orders the tests and the demo name. */
