@@ -34,8 +34,9 @@ export const MEDIA_KINDS: Record<string, readonly [number, number]> = {
   area: [320, 200],
 };
 
-// "<kind>-<number>.png", or "<kind>-<subject>.png" for a record whose name says what it shows.
-const NAME = /^([a-z]+)-(\d{1,4}|[a-z]+)\.png$/;
+// "<kind>-<number>.png", or "<kind>-<subject>[-<variant>].png" for a record whose name says what
+// it shows.
+const NAME = /^([a-z]+)-(\d{1,4}|[a-z]+)(?:-(\d{1,4}))?\.png$/;
 
 function hsl(h: number, s: number, l: number): RGBA {
   const k = (n: number) => (n + h / 30) % 12;
@@ -99,7 +100,9 @@ function draw(width: number, height: number, index: number): Buffer {
 /** Whether devserver draws a picture under this name. */
 export function isMediaName(name: string): boolean {
   const match = NAME.exec(name);
-  return match !== null && MEDIA_KINDS[match[1]] !== undefined && (/^\d/.test(match[2]) || isSubject(match[2]));
+  if (match === null || MEDIA_KINDS[match[1]] === undefined) return false;
+  // A variant belongs to a subject only.
+  return /^\d/.test(match[2]) ? match[3] === undefined : isSubject(match[2]);
 }
 
 /** The picture of a media name, or null when the name is not one devserver draws. */
@@ -107,11 +110,11 @@ export function mediaPicture(name: string, cache: Map<string, Buffer>): Buffer |
   const cached = cache.get(name);
   if (cached !== undefined) return cached;
   if (!isMediaName(name)) return null;
-  const [, kind, index] = NAME.exec(name)!;
+  const [, kind, index, variant] = NAME.exec(name)!;
   const [width, height] = MEDIA_KINDS[kind];
   const picture = /^\d/.test(index)
     ? (art(kind, width, height, Number(index)) ?? draw(width, height, Number(index)))
-    : (render(subjectArt(kind, width, height, index), width) ?? draw(width, height, index.length));
+    : (render(subjectArt(kind, width, height, index, Number(variant ?? 0)), width) ?? draw(width, height, index.length + Number(variant ?? 0)));
   cache.set(name, picture);
   return picture;
 }

@@ -438,6 +438,22 @@ const SUBJECTS: Record<string, (m: string, a: string) => string> = {
     `<rect x="28" y="8" width="44" height="84" rx="8" fill="${m}"/><rect x="34" y="18" width="32" height="56" rx="3" fill="#ffffff" opacity="0.6"/><circle cx="50" cy="83" r="4" fill="${a}"/>`,
   plug: (m, a) =>
     `<path d="M50 90 V70" stroke="${m}" stroke-width="6"/><path d="M30 36 H70 V52 C70 64 60 70 50 70 C40 70 30 64 30 52 Z" fill="${m}"/><path d="M40 36 V16 M60 36 V16" stroke="${a}" stroke-width="6" stroke-linecap="round"/><path d="M52 42 L44 56 H52 L48 66 L58 50 H50 Z" fill="#ffeb3b"/>`,
+  coffee: (m, a) =>
+    `<ellipse cx="46" cy="84" rx="34" ry="7" fill="${a}"/><path d="M20 44 H72 V64 C72 76 62 84 46 84 C30 84 20 76 20 64 Z" fill="${m}"/><path d="M72 50 C86 50 86 68 70 68" stroke="${m}" stroke-width="6" fill="none"/><ellipse cx="46" cy="45" rx="26" ry="5" fill="#8d5a2b"/><path d="M36 34 C32 26 40 22 36 14 M50 34 C46 26 54 22 50 14" stroke="#ffffff" stroke-width="3.5" stroke-linecap="round" fill="none" opacity="0.85"/>`,
+  bubbletea: (m, a) =>
+    `<path d="M56 4 L48 30" stroke="${a}" stroke-width="6" stroke-linecap="round"/><path d="M26 30 H74 L68 92 H32 Z" fill="#f3e5d8"/><path d="M28 46 H72 L68 92 H32 Z" fill="${m}" opacity="0.35"/><rect x="22" y="24" width="56" height="9" rx="4" fill="${m}"/><g fill="#4e342e"><circle cx="40" cy="82" r="4.5"/><circle cx="51" cy="84" r="4.5"/><circle cx="61" cy="81" r="4.5"/><circle cx="45" cy="74" r="4.5"/><circle cx="57" cy="73" r="4.5"/></g>`,
+  suitcase: (m, a) =>
+    `<rect x="38" y="14" width="24" height="14" rx="5" fill="none" stroke="${a}" stroke-width="5"/><rect x="18" y="26" width="64" height="58" rx="9" fill="${m}"/><path d="M34 26 V84 M66 26 V84" stroke="#000" stroke-opacity="0.15" stroke-width="5"/><circle cx="30" cy="88" r="5" fill="#37474f"/><circle cx="70" cy="88" r="5" fill="#37474f"/><path d="M42 50 L58 50 L50 40 Z M50 50 V66" stroke="#ffffff" stroke-width="3" fill="#ffffff" opacity="0.8"/>`,
+  bed: (m, a) =>
+    `<rect x="10" y="28" width="10" height="58" rx="3" fill="${a}"/><rect x="80" y="50" width="10" height="36" rx="3" fill="${a}"/><rect x="18" y="56" width="66" height="18" rx="4" fill="${m}"/><rect x="22" y="44" width="24" height="14" rx="6" fill="#ffffff"/><path d="M46 50 H80 C84 50 84 56 84 58 H46 Z" fill="${m}" opacity="0.7"/><rect x="18" y="72" width="66" height="6" fill="#000" opacity="0.12"/>`,
+  signal: (m, a) =>
+    `<rect x="14" y="66" width="14" height="20" rx="3" fill="${m}"/><rect x="34" y="50" width="14" height="36" rx="3" fill="${m}"/><rect x="54" y="32" width="14" height="54" rx="3" fill="${m}"/><rect x="74" y="14" width="14" height="72" rx="3" fill="${a}"/><path d="M14 30 C22 20 36 20 44 30 M20 36 C25 30 33 30 38 36" stroke="${a}" stroke-width="4" stroke-linecap="round" fill="none"/><circle cx="29" cy="42" r="3.5" fill="${a}"/>`,
+  heart: (m, a) =>
+    `<path d="M50 88 C20 66 10 50 10 34 C10 20 22 12 32 12 C40 12 46 16 50 24 C54 16 60 12 68 12 C78 12 90 20 90 34 C90 50 80 66 50 88 Z" fill="${m}"/><path d="M22 46 H38 L44 34 L54 60 L60 46 H78" stroke="#ffffff" stroke-width="4.5" stroke-linejoin="round" stroke-linecap="round" fill="none"/><circle cx="76" cy="24" r="5" fill="${a}"/>`,
+  cutlery: (m, a) =>
+    `<circle cx="50" cy="54" r="30" fill="#ffffff" stroke="${m}" stroke-width="5"/><circle cx="50" cy="54" r="18" fill="${a}" opacity="0.5"/><path d="M10 14 V36 M16 14 V36 M22 14 V36 M10 36 C10 42 22 42 22 36 M16 40 V90" stroke="${m}" stroke-width="4" stroke-linecap="round" fill="none"/><path d="M86 14 C76 20 76 44 86 48 V90" stroke="${m}" stroke-width="5" stroke-linecap="round" fill="none"/>`,
+  laptop: (m, a) =>
+    `<rect x="18" y="20" width="64" height="44" rx="4" fill="${m}"/><rect x="23" y="25" width="54" height="34" rx="2" fill="#e3f2fd"/><path d="M8 68 H92 L86 78 H14 Z" fill="${m}"/><path d="M36 34 H40 L44 48 H58 L62 38 H42" stroke="${a}" stroke-width="3.5" stroke-linejoin="round" stroke-linecap="round" fill="none"/><circle cx="46" cy="53" r="2.5" fill="${a}"/><circle cx="56" cy="53" r="2.5" fill="${a}"/>`,
   spa: (m, a) =>
     `${leaf(50, 70, 30, -90, m)}${leaf(50, 70, 28, -135, '#81c784')}${leaf(50, 70, 28, -45, '#81c784')}<ellipse cx="50" cy="78" rx="34" ry="8" fill="${a}"/>`,
 };
@@ -451,16 +467,18 @@ const SUBJECT_WORDS: readonly (readonly [string, string])[] = [
   ['banh flan', 'flan'], ['banh mi', 'biscuit'], ['nuoc ep', 'juice'], ['hop thuy tinh', 'container'],
   ['hop com', 'container'], ['tai nghe', 'headphones'], ['sua chua', 'yogurt'], ['ong hut', 'straw'],
   ['so tay', 'notebook'], ['giay tai che', 'notebook'], ['dien thoai', 'phone'], ['the cao', 'phone'],
-  ['may bay', 'ticket'], ['hoa don', 'plug'], ['dien may', 'plug'], ['khan', 'scarf'], ['lua', 'scarf'],
-  ['giao hang', 'scooter'], ['dat xe', 'car'], ['di chuyen', 'scooter'], ['du lich', 'car'],
-  ['khach san', 'house'], ['nha cua', 'house'], ['me va be', 'baby'], ['ca phe', 'cup'], ['tra sua', 'cup'],
-  ['topping', 'cup'], ['lam dep', 'spa'], ['suc khoe', 'spa'], ['spa', 'spa'], ['giai tri', 'film'],
-  ['phim', 'film'], ['rap', 'film'], ['am thuc', 'flan'], ['nha hang', 'flan'], ['mua sam', 'tote'],
-  ['thuong mai', 'tote'], ['data', 'phone'], ['sach', 'book'], ['tri viet', 'book'], ['binh', 'bottle'],
+  ['may bay', 'ticket'], ['dien may', 'plug'], ['khan', 'scarf'], ['lua', 'scarf'],
+  ['giao hang', 'scooter'], ['dat xe', 'car'], ['di chuyen', 'scooter'], ['du lich', 'suitcase'],
+  ['khach san', 'bed'], ['nha cua', 'house'], ['me va be', 'baby'], ['ca phe', 'coffee'], ['tra sua', 'bubbletea'],
+  ['topping', 'bubbletea'], ['lam dep', 'spa'], ['suc khoe', 'heart'], ['spa', 'spa'], ['giai tri', 'film'],
+  ['phim', 'film'], ['rap', 'film'], ['am thuc', 'flan'], ['nha hang', 'cutlery'], ['mua sam online', 'laptop'],
+  ['thuong mai dien tu', 'laptop'], ['mua sam', 'tote'],
+  ['thuong mai', 'tote'], ['data', 'signal'], ['sach', 'book'], ['tri viet', 'book'], ['binh', 'bottle'],
+  ['tiem hoa', 'plant'],
   ['tui', 'tote'], ['rau', 'vegetable'], ['nong san', 'vegetable'], ['thuc pham', 'vegetable'],
   ['banh keo', 'candy'], ['keo', 'candy'], ['kem', 'flan'], ['cam', 'juice'], ['hoa qua', 'fruit'],
   ['sieu thi', 'fruit'], ['xanh mart', 'fruit'], ['thoi trang', 'tshirt'], ['giay', 'tshirt'],
-  ['dien tu', 'headphones'], ['dien', 'plug'], ['sua', 'yogurt'], ['cay', 'plant'], ['hoa', 'plant'],
+  ['dien tu', 'headphones'], ['dien', 'plug'], ['sua', 'yogurt'], ['hoa don', 'plug'], ['cay', 'plant'], ['hoa', 'plant'],
   ['xe', 'car'], ['tra', 'cup'], ['pho', 'cup'], ['do uong', 'cup'], ['do gia dung', 'container'],
   ['ma giam gia', 'ticket'], ['giam', 'ticket'], ['phieu', 'ticket'], ['ve', 'ticket'], ['uu dai', 'gift'],
   ['qua', 'gift'],
@@ -483,30 +501,54 @@ export function isSubject(subject: string): boolean {
 }
 
 /**
- * The address of a sample record's picture: the subject its name shows ("/media/product-book.png"),
- * or the numbered picture when the name says nothing drawable.
+ * The address of a sample record's picture: the subject its name shows, in the variant of the
+ * record's number ("/media/product-book-4.png"), or the numbered picture when the name says
+ * nothing drawable. Two records that show one subject still get pictures of their own.
  */
 export function picturePath(kind: string, name: string, n: number): string {
   const subject = subjectOf(name);
-  return `/media/${kind}-${subject ?? n}.png`;
+  return subject === undefined ? `/media/${kind}-${n}.png` : `/media/${kind}-${subject}-${n}.png`;
 }
 
-/** The SVG artwork of a subject in the frame of a kind, or null for a kind without artwork. */
-export function subjectArt(kind: string, width: number, height: number, subject: string): string | null {
+/** A few small leaves and sparkles near the frame's edges, placed by the variant. */
+function scatter(width: number, height: number, variant: number, colors: readonly string[]): string {
+  const r = stream(variant + 11);
+  const size = Math.min(width, height);
+  const marks: string[] = [];
+  for (let i = 0; i < 3; i += 1) {
+    // Corners and sides, clear of the subject in the middle.
+    const side = (variant + i) % 4;
+    const x = side % 2 === 0 ? width * (0.08 + r(12) / 100) : width * (0.8 + r(12) / 100);
+    const y = side < 2 ? height * (0.1 + r(15) / 100) : height * (0.72 + r(15) / 100);
+    const color = pick(colors, variant + i);
+    marks.push(i % 2 === 0 ? leaf(x, y, size * 0.1, r(360), color) : sparkle(x, y, size * 0.04, color));
+  }
+  return marks.join('');
+}
+
+/**
+ * The SVG artwork of a subject in the frame of a kind, or null for a kind without artwork. The
+ * variant (a record's number) picks the colours, the ground and the small marks around it.
+ */
+export function subjectArt(kind: string, width: number, height: number, subject: string, variant = 0): string | null {
   const drawing = SUBJECTS[subject];
   if (drawing === undefined || KINDS[kind] === undefined) return null;
-  const n = [...subject].reduce((sum, c) => sum + c.charCodeAt(0), 0);
+  const n = [...subject].reduce((sum, c) => sum + c.charCodeAt(0), 0) + variant;
   const main = pick(GREENS, n);
-  const accent = pick(WARMS, n);
+  const accent = pick(WARMS, n + Math.floor(variant / GREENS.length));
   const size = Math.min(width, height);
   if (kind === 'category') {
-    return svg(width, height, `<rect width="${width}" height="${height}" rx="${size * 0.22}" fill="${pick(SOFTS, n)}"/>${place(width / 2, height / 2, size * 0.7, drawing(main, accent))}`);
+    return svg(
+      width,
+      height,
+      `<rect width="${width}" height="${height}" rx="${size * 0.22}" fill="${pick(SOFTS, n)}"/>${variant > 0 ? scatter(width, height, variant, LIGHT_GREENS) : ''}${place(width / 2, height / 2, size * 0.7, drawing(main, accent))}`,
+    );
   }
   const [top, bottom] = pick(SKIES, n);
   return svg(
     width,
     height,
-    `<rect width="${width}" height="${height}" fill="url(#sky)"/><circle cx="${width / 2}" cy="${height * 0.55}" r="${size * 0.4}" fill="#ffffff" opacity="0.55"/>${place(width / 2, height * 0.52, size * 0.72, drawing(main, accent))}`,
+    `<rect width="${width}" height="${height}" fill="url(#sky)"/>${variant > 0 ? scatter(width, height, variant, [...LIGHT_GREENS, ...WARMS]) : ''}<circle cx="${width / 2}" cy="${height * 0.55}" r="${size * 0.4}" fill="#ffffff" opacity="0.55"/>${place(width / 2, height * 0.52, size * 0.72, drawing(main, accent))}`,
     vgrad('sky', top, bottom),
   );
 }
