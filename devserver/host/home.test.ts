@@ -36,7 +36,7 @@ describe('home content', () => {
       title: expect.any(String),
       redeem: { points: expect.any(Number) },
       // The tote bag of "Túi vải canvas Tidora", with a full address.
-      images: [expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\/voucher-tote\.png$/)],
+      images: [expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\/voucher-tote-1\.png$/)],
     });
     const bare = vouchers.find((v: { id: string }) => v.id === GIFT_IDS.voucherWithoutImages);
     expect(bare.images).toBeUndefined();
