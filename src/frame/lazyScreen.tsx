@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type JSX } from 'react';
+import { useEffect, useState, type ComponentType, type JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { registerPreload } from './screenPreload';
@@ -15,8 +15,10 @@ export type LazyScreenComponent<P extends object> = ComponentType<P> & {
  * does not wait for the code of the signed-in app; phones load it from the one bundle.
  *
  * A screen whose code was loaded ahead (`preload`) draws at once, in the same pass as the route
- * around it: waiting on an empty view would cost a second pass, and React holds the content of
- * a view that waited back for a moment after the empty view showed.
+ * around it. Otherwise it shows an empty view and draws itself when its code arrives, as an
+ * ordinary update: React draws that in one go, where a suspended view would be drawn again in
+ * small slices between frames and its content held back for a moment after the empty view.
+ * A code that cannot arrive is thrown at the route's error boundary, which shows the failure.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -26,32 +28,43 @@ export function lazyScreen<P extends object>(
   let ready: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const start = () => {
-    loading ??= load().then((component) => {
-      ready = component;
-      return component;
-    });
+    loading ??= load().then(
+      (component) => {
+        ready = component;
+        return component;
+      },
+      (error: unknown) => {
+        // A failed load is tried again the next time the screen opens or is loaded ahead.
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
-  const Lazy = lazy(async () => ({ default: await start() }));
   function LazyScreen(props: P) {
-    // Decided once per mount: switching between the two ways later would draw the screen anew.
-    const [Ready] = useState(() => ready);
+    const [Ready, setReady] = useState(() => ready);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (Ready) return;
+      let mounted = true;
+      start().then(
+        (component) => mounted && setReady(() => component),
+        (error: unknown) => mounted && setFailure({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Ready]);
+    if (failure) throw failure.error;
     if (Ready) return <Ready {...(props as P & JSX.IntrinsicAttributes)} />;
-    return (
-      <Suspense fallback={<View style={styles.fill} testID={`lazy.${testID}`} />}>
-        <Lazy {...(props as P & JSX.IntrinsicAttributes)} />
-      </Suspense>
-    );
+    return <View style={styles.fill} testID={`lazy.${testID}`} />;
   }
   LazyScreen.displayName = `LazyScreen(${testID})`;
   const screen = Object.assign(LazyScreen, {
     preload: () =>
       start().then(
         () => undefined,
-        // A failed load is tried again when the screen opens, which shows the failure.
-        () => {
-          loading = undefined;
-        },
+        () => undefined,
       ),
   });
   registerPreload(testID, screen.preload);
