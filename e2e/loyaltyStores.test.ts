@@ -45,7 +45,7 @@ test.describe('shop page', () => {
     await signedIn(page, control, openApp, '/ProductInfo?id=1');
     await page.getByTestId('ProductInfo').getByRole('link', { name: 'Đến Shop' }).click();
     const shop = page.getByTestId('Shop');
-    await shop.getByText('Nông sản Đà Lạt Xanh').waitFor();
+    await shop.getByText('Nông sản Đà Lạt Xanh', { exact: true }).waitFor();
     await shop.getByText('1.23k người theo dõi').waitFor();
     await shop.getByRole('button', { name: 'Chat ngay' }).waitFor();
     await shop.getByTestId('shop.cartCount').getByText('0').waitFor();
@@ -102,7 +102,7 @@ test.describe('brand directory', () => {
     await control.clearRequests();
     await grid.getByRole('button', { name: 'Vườn Rau Mộc Châu' }).click();
     const shop = page.getByTestId('Shop');
-    await shop.getByText('Vườn Rau Mộc Châu').waitFor();
+    await shop.getByText('Vườn Rau Mộc Châu', { exact: true }).waitFor();
     await shop.getByText('Chưa có đánh giá!', { exact: true }).waitFor({ state: 'attached' });
     assert.equal((await control.requests({ path: '/loyalty/api/store/get-store-info' })).length, 0, 'the row is the shop record');
   });
