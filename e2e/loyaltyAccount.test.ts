@@ -194,6 +194,8 @@ test.describe('member account', () => {
     await queue();
     await page.getByTestId('profileDetail.avatar').click();
     await page.getByRole('button', { name: 'Chọn từ thư viện' }).click();
+    // The sheet slides away before the form is used again, as it would under a finger.
+    await page.getByTestId('profileDetail.photo.sheet').waitFor({ state: 'detached' });
     await page.waitForFunction(() => document.querySelector('[data-testid="profileDetail.avatar"] img')?.getAttribute('src')?.includes('/upload/'));
     const [upload] = await control.requests({ path: `${L}/customer/upload-avatar` });
     assert.equal(upload.accessToken, 'valid');
@@ -206,6 +208,8 @@ test.describe('member account', () => {
     await queue();
     await page.getByTestId('profileDetail.avatar').click();
     await page.getByRole('button', { name: 'Chọn từ thư viện' }).click();
+    // The sheet slides away before the form is used again, as it would under a finger.
+    await page.getByTestId('profileDetail.photo.sheet').waitFor({ state: 'detached' });
     await page.waitForFunction(() => document.querySelector('[data-testid="profileDetail.avatar"] img')?.getAttribute('src')?.includes('/upload/'));
     await page.getByLabel('Số điện thoại liên hệ', { exact: true }).fill('0988777666');
     await page.getByTestId('profileDetail.save').click();
