@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { expectMessage, serverUser, textOf, waitForText, waitForValue } from './flows';
 import { test } from './fixtures';
-import { emulateOffline, seedSignedIn, type Control } from './harness';
+import { emulateOffline, seedSignedIn, settleStart, type Control } from './harness';
 
 const NAME_MISSING = 'Vui lòng nhập Họ và tên !';
 const REGION_MISSING = 'Vui lòng cập nhật địa điểm  !';
@@ -28,6 +28,7 @@ async function startOnAccountTab(page: Page, control: Control, openApp: () => Pr
 
 async function reloadToAccountTab(page: Page): Promise<void> {
   await page.reload({ waitUntil: 'domcontentloaded' });
+  await settleStart(page);
   // The address may bring the account tab back by itself; the tab press is harmless then.
   await page.getByTestId('route.Main').waitFor();
   await openAccountTab(page);
@@ -64,11 +65,13 @@ test.describe('account tab', () => {
     openApp,
     control,
   }) => {
+    // Five saves, three pickers and a second start of the app.
+    test.slow();
     await startOnAccountTab(page, control, openApp);
     await waitForValue(page, 'profile.fullname', 'Nguyễn Thị Lan');
     assert.equal(await textOf(page, 'profile.phone'), '0912345678');
     await expectRegion(page, 'Hà Nội', 'Quận Ba Đình', 'Phường Phúc Xá');
-    assert.equal(await page.getByTestId('profile.address').inputValue(), 'Số 12, ngõ 34 phố Phúc Xá');
+    await waitForValue(page, 'profile.address', 'Số 12, ngõ 34 phố Phúc Xá');
     // The resident's area is an apartment block: floor and room are asked.
     await waitForValue(page, 'profile.floor', '12');
     await waitForValue(page, 'profile.room', '1203');
@@ -123,7 +126,7 @@ test.describe('account tab', () => {
       await reloadToAccountTab(page);
       await waitForValue(page, 'profile.fullname', 'Nguyễn Thị Lan Anh');
       await expectRegion(page, 'Hồ Chí Minh', 'Quận 1', 'Phường Tân Định');
-      assert.equal(await page.getByTestId('profile.address').inputValue(), 'Số 8 Trần Quang Khải');
+      await waitForValue(page, 'profile.address', 'Số 8 Trần Quang Khải');
       // No area now, so no floor or room.
       assert.equal(await page.getByTestId('profile.floor').count(), 0);
       assert.equal(await page.getByTestId('profile.room').count(), 0);
@@ -147,6 +150,8 @@ test.describe('account tab', () => {
     control,
     origin,
   }) => {
+    // Three starts of the app, a save between them.
+    test.slow();
     const { token } = await startOnAccountTab(page, control, openApp);
     await waitForValue(page, 'profile.floor', '12');
     await page.getByTestId('profile.floor').fill('15');

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
-import { expectMessage, textOf, waitForText } from './flows';
+import { expectMessage, textOf, waitForText, waitUntil } from './flows';
 import { expect, test } from './fixtures';
 import { seedSignedIn } from './harness';
 
@@ -188,15 +188,23 @@ test.describe('collection points', () => {
     await page.getByTestId('route.GreenHouse').waitFor();
     await page.locator('.leaflet-tile-loaded').first().waitFor();
     await expect(page.locator('.leaflet-marker-icon')).toHaveCount(5);
-    const map = await page.locator('.leaflet-container').boundingBox();
-    assert.ok(map !== null);
-    const inView = [];
-    for (const marker of await page.locator('.leaflet-marker-icon').all()) {
-      const box = await marker.boundingBox();
-      if (box && box.x >= map.x && box.x + box.width <= map.x + map.width && box.y >= map.y && box.y + box.height <= map.y + map.height) {
-        inView.push(await marker.getAttribute('title'));
+    // The titles of the markers inside the map's box, read until the map has come to rest.
+    const markersInView = async () => {
+      const map = await page.locator('.leaflet-container').boundingBox();
+      assert.ok(map !== null);
+      const inView: string[] = [];
+      for (const marker of await page.locator('.leaflet-marker-icon').all()) {
+        const box = await marker.boundingBox();
+        if (box && box.x >= map.x && box.x + box.width <= map.x + map.width && box.y >= map.y && box.y + box.height <= map.y + map.height) {
+          inView.push((await marker.getAttribute('title')) ?? '');
+        }
       }
-    }
-    assert.ok(inView.length >= 2 && inView.every((title) => /Quận 11, Hồ Chí Minh/.test(title ?? '')), `markers in view: ${inView.join(' | ')}`);
+      return inView;
+    };
+    await waitUntil(
+      markersInView,
+      (titles) => titles.length >= 2 && titles.every((title) => /Quận 11, Hồ Chí Minh/.test(title)),
+      (titles) => `markers in view: ${titles.join(' | ')}`,
+    );
   });
 });

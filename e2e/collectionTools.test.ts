@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 
 import { dragAcross, expectMessage, mountedRoutes, textOf, waitForText } from './flows';
-import { test } from './fixtures';
+import { expect, test } from './fixtures';
 import { seedSignedIn, type Control } from './harness';
 
 const DUPLICATE =
@@ -95,15 +95,22 @@ test.describe('collection tools', () => {
     await page.getByText('- Chụp ảnh túi rác đã phân loại để nhận 15 điểm Tidora').waitFor();
     await page.getByText('- Nếu bỏ qua, bạn sẽ nhận 10 điểm Tidora').waitFor();
 
+    // The scan is recorded under the day number (UTC days) of the moment it is made: one of the
+    // days this step runs on, should it run across midnight.
+    const dayNow = () => Math.floor(Date.now() / 86_400_000);
+    const firstDay = dayNow();
     await page.getByRole('button', { name: 'Bỏ qua' }).click();
     await waitForText(page, 'overlay.addPoint', (text) => text.includes('10 Điểm'));
     await page.getByTestId('scanBin.result').waitFor({ state: 'detached' });
     assert.deepEqual(await mountedRoutes(page), ['route.Main'], 'back to the one home, not a second');
     const [scan] = await bodiesTo(control, '/api/tidora/me/scan-qr');
-    assert.deepEqual(scan, { day: Math.floor(Date.now() / 86_400_000), code: 'TDR-BIN-0001', images: null, area_id: 'a-0001' });
+    const lastDay = dayNow();
+    assert.deepEqual(scan, { day: scan?.day === lastDay ? lastDay : firstDay, code: 'TDR-BIN-0001', images: null, area_id: 'a-0001' });
   });
 
   test('a booking with a photo, then the same booking again meets the duplicate dialog', async ({ page, openApp, control }) => {
+    // Two bookings, each on a start of the app of its own, with a photo picked and sent.
+    test.slow();
     await seedSignedIn(page, control);
     await openApp('/CreateOrder');
     await page.getByTestId('booking.form').waitFor();
@@ -208,12 +215,15 @@ test.describe('collection tools', () => {
 
     await page.getByRole('tab', { name: 'Tích điểm' }).click();
     await page.getByText('- Lon bia = 0.5 điểm/lon').waitFor();
-    assert.deepEqual(await titles.allTextContents(), [' sử dụng', 'Hướng dẫn tích điểm']);
+    // The earning guide's text may be drawn before the header takes its title.
+    await expect.poll(() => titles.allTextContents()).toEqual([' sử dụng', 'Hướng dẫn tích điểm']);
     await page.getByRole('button', { name: 'Tích điểm' }).click();
     await page.getByTestId('route.MakeQrCodeFromGarbage').waitFor();
   });
 
   test('a wide photo goes up whole, from the booking and from a bin scan', async ({ page, openApp, control }) => {
+    // Two starts of the app, each with a large picture scaled and sent.
+    test.slow();
     await seedSignedIn(page, control);
     await openApp('/CreateOrder');
     await page.getByTestId('booking.form').waitFor();

@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 
 import { reachableControls, tabStopsWithoutRole } from './finishMeasure';
 import { waitForText, waitShownSlide } from './flows';
-import { test } from './fixtures';
+import { expect, test } from './fixtures';
 import { seedSignedIn } from './harness';
 
 /** What the focused element is: its testID, else its accessible name. */
@@ -50,21 +50,21 @@ async function tabOrder(page: Page, count: number): Promise<string[]> {
 
 const ROUTE_LIKE = /^(?:[A-Z][a-z]+(?:[A-Z0-9][a-z0-9]*)+|Profile|Menu|Notifications|Mine|Banner \d+)$/;
 
-/** Every control a keyboard or screen reader reaches has a role and a name, and no name is a route's. */
-async function assertNamedControls(page: Page, where: string): Promise<void> {
-  assert.deepEqual(await tabStopsWithoutRole(page), [], `${where}: every Tab stop has a role`);
+/**
+ * What keeps the page from every control a keyboard or screen reader reaches having a role and
+ * a name, none of them a route's: nothing once the page is right.
+ */
+async function unnamedControls(page: Page): Promise<Record<string, unknown>> {
+  const faults: Record<string, unknown> = {};
+  const withoutRole = await tabStopsWithoutRole(page);
+  if (withoutRole.length > 0) faults['Tab stops without a role'] = withoutRole;
   const controls = (await reachableControls(page)).filter((c) => c.role !== 'img');
-  assert.ok(controls.length > 0, `${where}: controls are listed`);
-  assert.deepEqual(
-    controls.filter((c) => c.name === ''),
-    [],
-    `${where}: every control has a name`,
-  );
-  assert.deepEqual(
-    controls.filter((c) => ROUTE_LIKE.test(c.name)),
-    [],
-    `${where}: no control is named by a route`,
-  );
+  if (controls.length === 0) faults['controls listed'] = 0;
+  const unnamed = controls.filter((c) => c.name === '');
+  if (unnamed.length > 0) faults['controls without a name'] = unnamed;
+  const routeNamed = controls.filter((c) => ROUTE_LIKE.test(c.name));
+  if (routeNamed.length > 0) faults['controls named by a route'] = routeNamed;
+  return faults;
 }
 
 test.describe('keyboard and screen reader', () => {
@@ -108,6 +108,8 @@ test.describe('keyboard and screen reader', () => {
   });
 
   test('every control of five screens has a role and a name', async ({ page, control, openApp }) => {
+    // Five starts of the app, each let run out.
+    test.slow();
     await seedSignedIn(page, control, 'u-0001', { memberToken: 'member-token-for-names' });
     const screens: [string, string][] = [
       ['/', 'home.content.strip'],
@@ -119,8 +121,9 @@ test.describe('keyboard and screen reader', () => {
     for (const [path, ready] of screens) {
       await openApp(path);
       await page.getByTestId(ready).first().waitFor();
-      await page.waitForTimeout(1500);
-      await assertNamedControls(page, path);
+      // The app opened until its network went quiet; a moment more for what came to be drawn.
+      await page.waitForTimeout(500);
+      await expect.poll(() => unnamedControls(page), { message: `${path}: every control has a role and a name` }).toEqual({});
     }
   });
 });

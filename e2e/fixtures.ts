@@ -79,11 +79,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
   context: async ({ context, server }, provide) => {
     await context.addInitScript({ content: PAGE_NAME_SHIM });
-    // The app must never reach outside devserver; anything else is refused in the browser.
-    await context.route(
-      (url) => url.origin !== server.origin && url.origin !== server.pagesOrigin,
-      (route) => route.abort('blockedbyclient'),
-    );
+    // The app must never reach outside devserver; anything else is refused in the browser. A
+    // pattern rather than a function: Playwright then lets devserver's own requests through
+    // without asking this process, where a function is asked about every request, a round trip
+    // that a busy machine makes long. (An origin holds no character special to a pattern but dots.)
+    const ours = [server.origin, server.pagesOrigin].map((o) => `${o.replace(/\./g, '\\.')}/`).join('|');
+    await context.route(new RegExp(`^(?!(?:${ours}))`), (route) => route.abort('blockedbyclient'));
     await provide(context);
   },
 

@@ -25,6 +25,26 @@ export async function textOf(page: Page, testID: string): Promise<string> {
   return page.getByTestId(testID).first().evaluate((el) => el.textContent ?? '');
 }
 
+/**
+ * Reads `read` again and again until what it gives satisfies `ok`, and resolves with that; after
+ * `timeoutMs` fails with `failure` of the last value read. For what a page shows a moment after
+ * the step that causes it: one read right after the step passes on a fast machine only.
+ */
+export async function waitUntil<T>(
+  read: () => Promise<T>,
+  ok: (value: T) => boolean,
+  failure: (last: T) => string,
+  timeoutMs = 10_000,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const last = await read();
+    if (ok(last)) return last;
+    if (Date.now() > deadline) throw new Error(failure(last));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** Waits until the element's text satisfies `expected` (a text it must equal, or a test). */
 export async function waitForText(
   page: Page,
@@ -33,29 +53,22 @@ export async function waitForText(
   timeoutMs = 10_000,
 ): Promise<string> {
   const ok = typeof expected === 'string' ? (t: string) => t === expected : expected;
-  const deadline = Date.now() + timeoutMs;
-  let last = '';
-  for (;;) {
-    last = await textOf(page, testID).catch(() => '<absent>');
-    if (ok(last)) return last;
-    if (Date.now() > deadline) {
-      const wanted = typeof expected === 'string' ? JSON.stringify(expected) : 'a matching text';
-      throw new Error(`${testID}: expected ${wanted}, last text ${JSON.stringify(last)}`);
-    }
-    await page.waitForTimeout(50);
-  }
+  const wanted = typeof expected === 'string' ? JSON.stringify(expected) : 'a matching text';
+  return waitUntil(
+    () => textOf(page, testID).catch(() => '<absent>'),
+    ok,
+    (last) => `${testID}: expected ${wanted}, last text ${JSON.stringify(last)}`,
+    timeoutMs,
+  );
 }
 
 /** Waits until the input's value is `expected`. */
 export async function waitForValue(page: Page, testID: string, expected: string): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  let last = '';
-  for (;;) {
-    last = await page.getByTestId(testID).inputValue().catch(() => '<absent>');
-    if (last === expected) return;
-    if (Date.now() > deadline) throw new Error(`${testID}: expected value ${JSON.stringify(expected)}, last ${JSON.stringify(last)}`);
-    await page.waitForTimeout(50);
-  }
+  await waitUntil(
+    () => page.getByTestId(testID).inputValue().catch(() => '<absent>'),
+    (value) => value === expected,
+    (last) => `${testID}: expected value ${JSON.stringify(expected)}, last ${JSON.stringify(last)}`,
+  );
 }
 
 /** Names of the root routes mounted now ("route.<Name>" marks). */

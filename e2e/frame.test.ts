@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { test } from './fixtures';
-import { emulateOffline, readPersisted, seedSignedIn, TOKEN_KEYS, type Control } from './harness';
+import { emulateOffline, readPersisted, seedSignedIn, settleStart, TOKEN_KEYS, type Control } from './harness';
 
 const SESSION_PATH = '/api/tidora/batch-user';
 const LOADING_TEXT = 'Đang tải dữ liệu ...';
@@ -255,6 +255,8 @@ test.describe('drawer', () => {
     openApp,
     control,
   }) => {
+    // Three switches, each building the whole stack anew, and a second start of the app.
+    test.slow();
     await startSignedIn(page, control, openApp);
     await expectDrawerLanguage(page, 'vi');
     await switchLanguage(page);
@@ -265,6 +267,7 @@ test.describe('drawer', () => {
     await expectDrawerLanguage(page, 'en');
 
     await page.reload({ waitUntil: 'domcontentloaded' });
+    await settleStart(page);
     await page.getByTestId('tab.HomeScreen2').waitFor();
     await expectDrawerLanguage(page, 'vi');
   });

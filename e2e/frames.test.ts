@@ -109,7 +109,9 @@ test.describe('framed pages', () => {
     await game.evaluate((to) => {
       window.location.href = to;
     }, `${origin}/Main`);
-    await page.waitForTimeout(1500);
+    // The frame has left the game page; then time for whatever that page might still bring.
+    await expect.poll(() => page.frames().some((f) => f.url().includes('/pages/game.html'))).toBe(false);
+    await page.waitForTimeout(1000);
     // The app's own page refuses to be framed: the frame holds no readable copy of the app.
     const inside = await page.evaluate(() => {
       const frame = document.querySelector<HTMLIFrameElement>('iframe[title="webGame.page"]');

@@ -90,13 +90,14 @@ test.describe('gift shop', () => {
     await expect(first).toContainText('Đổi: 60 điểm');
     await first.getByRole('button', { name: 'Tăng số lượng' }).click();
     await expect(first).toContainText('240 điểm');
-    const change = await control.requests({ path: '/api/voucher/my-voucher/update-cart/gc-0001' });
-    assert.deepEqual(change.at(-1)?.body, {
-      total_points: 240,
-      area_id: 'a-0001',
-      code_id: 'GQ-7Q2M4K',
-      voucher_order: [{ voucher_id: 'v-0002', amount: 4 }],
-    });
+    await expect
+      .poll(async () => (await control.requests({ path: '/api/voucher/my-voucher/update-cart/gc-0001' })).at(-1)?.body)
+      .toEqual({
+        total_points: 240,
+        area_id: 'a-0001',
+        code_id: 'GQ-7Q2M4K',
+        voucher_order: [{ voucher_id: 'v-0002', amount: 4 }],
+      });
 
     await page.getByTestId('cart.gc-0002').getByRole('button', { name: 'Đổi điểm' }).click();
     await expect(page.getByTestId('cart.confirm')).toContainText('Bạn có muốn đổi 300 điểm');

@@ -108,9 +108,25 @@ export async function seedStorage(page: Page, data: StorageSeed): Promise<void> 
   );
 }
 
-/** Opens the app at `path` (default "/") of the page's origin. */
+/**
+ * Lets the app's start run out: its first screen's data and the code it fetches ahead once the
+ * home is drawn, until the network has been quiet a moment and the page's thread has come to an
+ * idle moment. On a busy machine that start holds the page's thread for seconds, and a first
+ * click or fill would spend its whole time limit waiting behind it. Never fails: a start that
+ * stays busy is left to the test's own waits.
+ */
+export async function settleStart(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle', { timeout: 20_000 }).catch(() => undefined);
+  // The network is quiet while the page still runs the code that came: then its first idle moment.
+  await page
+    .evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 10_000 })))
+    .catch(() => undefined);
+}
+
+/** Opens the app at `path` (default "/") of the page's origin, and lets its start run out. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path, { waitUntil: 'domcontentloaded' });
+  await settleStart(page);
 }
 
 /** Waits until any one of the texts is visible; resolves with the one found. */

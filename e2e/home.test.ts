@@ -5,8 +5,8 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 
 import { decodeCode128, drawnBarPattern, drawnQrModules, expectedQrModules } from './codes';
-import { expectMessage, mountedRoutes, serverUser, signInThroughScreens, textOf, waitForText } from './flows';
-import { test } from './fixtures';
+import { expectMessage, mountedRoutes, serverUser, signInThroughScreens, textOf, waitForText, waitForValue } from './flows';
+import { expect, test } from './fixtures';
 import { seedSignedIn, type Control, type ScriptInput } from './harness';
 
 const REGION_MISSING = 'Vui lòng cập nhật địa điểm  !';
@@ -41,10 +41,10 @@ test.describe('home', () => {
 
     // The form holds what is stored: a name, a province and district, no ward, no address.
     await page.getByTestId('route.UpdateProfile').waitFor();
-    assert.equal(await page.getByTestId('updateProfile.fullname').inputValue(), 'Phạm Minh Tuấn');
-    assert.equal(await textOf(page, 'updateProfile.province.label'), 'Hồ Chí Minh');
-    assert.equal(await textOf(page, 'updateProfile.district.label'), 'Quận 1');
-    assert.equal(await textOf(page, 'updateProfile.ward.label'), 'Phường / Xã');
+    await waitForValue(page, 'updateProfile.fullname', 'Phạm Minh Tuấn');
+    await waitForText(page, 'updateProfile.province.label', 'Hồ Chí Minh');
+    await waitForText(page, 'updateProfile.district.label', 'Quận 1');
+    await waitForText(page, 'updateProfile.ward.label', 'Phường / Xã');
     await page.getByTestId('updateProfile.save').click();
     await expectMessage(page, REGION_MISSING);
 
@@ -63,10 +63,7 @@ test.describe('home', () => {
     await page.getByTestId('updateProfile.save').click();
     await page.getByTestId('route.ListGreen').waitFor();
     await page.getByTestId('overlay.loading').waitFor({ state: 'detached' });
-    assert.ok(
-      (await toasts(page)).some((t) => (t as { text1?: string }).text1 === SAVE_DONE),
-      'the save is confirmed by a toast',
-    );
+    await expect.poll(() => toasts(page), { message: 'the save is confirmed by a toast' }).toContainEqual(expect.objectContaining({ text1: SAVE_DONE }));
     const saved = await serverUser(control, 'u-0002');
     assert.deepEqual(
       [saved.province, saved.district, saved.ward, saved.full_address, saved.fullname],
@@ -88,6 +85,8 @@ test.describe('home', () => {
     openApp,
     control,
   }) => {
+    // A sign-in through the screens, two redemptions and the codes drawn and read back.
+    test.slow();
     // Signed in through the screens: the sign-in copies the resident's record, phone included,
     // into the loyalty member record that the earn-points sheet reads.
     await signInThroughScreens(page, openApp, '0912345678', 'Nguyễn Thị Lan');
@@ -119,7 +118,7 @@ test.describe('home', () => {
     await test.step('the earn-points sheet shows the member phone as a barcode and a QR code', async () => {
       await page.getByTestId('home.tile.accumulerPoint').click();
       await page.getByTestId('earnPoints.sheet').waitFor();
-      assert.equal(await textOf(page, 'earnPoints.phone'), '0912345678');
+      await waitForText(page, 'earnPoints.phone', '0912345678');
       const barcode = page.getByTestId('earnPoints.barcode');
       await barcode.locator('rect').nth(1).waitFor();
       assert.equal(decodeCode128(await drawnBarPattern(barcode)), '0912345678');

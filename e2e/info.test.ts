@@ -99,9 +99,9 @@ test.describe('small pages', () => {
     await page.getByTestId('partners.card.7').waitFor();
     await page.getByTestId('partners.card.3').click();
     await page.getByTestId('partners.card.7').click();
-    const [fourth, eighth] = await openedLinks(page);
-    assert.match(fourth, /partners\.html#veltra$/);
-    assert.match(eighth, /partners\.html#corvane$/);
+    await expect
+      .poll(() => openedLinks(page))
+      .toEqual([expect.stringMatching(/partners\.html#veltra$/), expect.stringMatching(/partners\.html#corvane$/)]);
 
     await openApp('/RegisterStaff');
     await waitForText(page, 'registerStaff.header.title', 'Đăng ký nhân viên thu gom');

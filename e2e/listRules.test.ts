@@ -123,6 +123,8 @@ async function confirm(page: Page, content: string | ((text: string) => boolean)
 }
 
 test.describe('from a fresh sign-in, what the member just bought is listed at once', () => {
+  test.slow(true, 'each test signs in through the screens, then buys through the shop');
+
   test('a checkout paid on delivery: the new order is in "Chờ xác nhận" when the order history opens', async ({
     page,
     control,
@@ -201,11 +203,15 @@ test.describe('from a fresh sign-in, what the member just bought is listed at on
     await confirm(page, (t) => t.includes('thanh toán online'), 'Thanh toán');
     await page.frameLocator('iframe[title="webPayment.page"]').getByRole('button', { name: 'Thanh toán', exact: true }).click();
 
+    // The my-gifts tab keeps its codes list, so a codes list on the page tells nothing yet: the
+    // new code is read from the backend once the payment has made it.
     const codes = page.getByTestId('MyVoucher').last();
-    await codes.waitFor();
-    const after = await memberList<{ code: string }>(page, origin, token, 'codes?skip=0&limit=15&used=2');
-    const fresh = after.filter((c) => !before.some((b) => b.code === c.code));
-    assert.equal(fresh.length, 1, 'the payment gave one new code');
-    await codes.getByText(fresh[0].code.replace(/\s/g, ''), { exact: true }).waitFor();
+    const freshCodes = async () =>
+      (await memberList<{ code: string }>(page, origin, token, 'codes?skip=0&limit=15&used=2')).filter(
+        (c) => !before.some((b) => b.code === c.code),
+      );
+    await expect.poll(async () => (await freshCodes()).length, { message: 'the payment gave one new code' }).toBe(1);
+    const [fresh] = await freshCodes();
+    await codes.getByText(fresh.code.replace(/\s/g, ''), { exact: true }).waitFor();
   });
 });

@@ -4,8 +4,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
-import { expectMessage, mountedRoutes, textOf, waitForText } from './flows';
-import { test } from './fixtures';
+import { expectMessage, mountedRoutes, waitForText } from './flows';
+import { expect, test } from './fixtures';
 import { readPersisted, seedSignedIn, TOKEN_KEYS, type Control } from './harness';
 
 const L = '/loyalty/api';
@@ -151,11 +151,15 @@ test.describe('member account', () => {
     await openAccount(page, control, openApp);
     await page.getByText('Tài Khoản', { exact: true }).waitFor();
     await page.getByTestId('profile.header').getByText('Nguyễn Thị Lan', { exact: true }).waitFor();
-    assert.equal(await textOf(page, 'profile.points'), '300');
+    await waitForText(page, 'profile.points', '300');
     await page.getByText('Bạn còn thiếu 480 điểm nữa để lên hạng Bạc', { exact: true }).waitFor();
-    const fill = await page.getByTestId('profile.tiers.fill').boundingBox();
-    const track = await page.getByTestId('profile.tiers.track').boundingBox();
-    assert.ok(fill && track && Math.abs(fill.width - (track.width * 520) / 10000) < 2, 'the bar shows 520 of 10.000');
+    // The bar is drawn once the track has been measured: how far its end is, in pixels, from 520 of 10.000.
+    const offMark = async () => {
+      const fill = await page.getByTestId('profile.tiers.fill').boundingBox();
+      const track = await page.getByTestId('profile.tiers.track').boundingBox();
+      return fill && track ? Math.abs(fill.width - (track.width * 520) / 10000) : Infinity;
+    };
+    await expect.poll(offMark, { message: 'the bar shows 520 of 10.000' }).toBeLessThan(2);
 
     await page.getByTestId('profile.header').click();
     await page.getByTestId('route.ProfileDetail').waitFor();
@@ -170,8 +174,8 @@ test.describe('member account', () => {
     await page.getByTestId('profileDetail.save').click();
     await page.getByTestId('route.ProfileDetail').waitFor({ state: 'detached' });
     await page.getByTestId('profile.header').getByText('Nguyễn Thị Lan Anh', { exact: true }).waitFor();
-    const toasts = (await page.evaluate(() => (window as unknown as { __tidoraTest: Hooks }).__tidoraTest.recorded('toasts'))) as { text1?: string }[];
-    assert.ok(toasts.some((t) => t.text1 === 'Cập nhật thông tin thành công !'));
+    const toasts = () => page.evaluate(() => (window as unknown as { __tidoraTest: Hooks }).__tidoraTest.recorded('toasts'));
+    await expect.poll(toasts).toContainEqual(expect.objectContaining({ text1: 'Cập nhật thông tin thành công !' }));
 
     const [save] = await control.requests({ path: `${L}/customers` });
     const info = (save.body as { info: Record<string, unknown> }).info;
@@ -224,6 +228,8 @@ test.describe('member account', () => {
     control,
     openApp,
   }) => {
+    // Two starts of the app, the sign-out and a walk back through the history.
+    test.slow();
     await openAccount(page, control, openApp);
     await page.getByRole('button', { name: 'Đăng xuất' }).click();
     await waitForText(page, 'overlay.confirm.content', 'Bạn có chắc chắn muốn đăng xuất ?');
@@ -250,7 +256,8 @@ test.describe('member account', () => {
     await page.getByTestId('route.LoginScreen').waitFor({ state: 'detached' });
 
     await page.goBack();
-    await page.waitForTimeout(300);
+    // Time for a screen the history step might bring back.
+    await page.waitForTimeout(1000);
     assert.equal(await page.getByTestId('route.LProfileScreen').count(), 0, 'browser back shows no signed-in page');
     assert.equal((await mountedRoutes(page)).includes('route.Main'), false);
   });

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
-import { test } from './fixtures';
+import { expect, test } from './fixtures';
 import { seedSignedIn, type Control } from './harness';
 
 type Hooks = { recorded(channel: string): unknown[] };
@@ -68,7 +68,7 @@ test.describe('bills', () => {
 
     const periods = page.getByTestId('InfoBill');
     await periods.getByText('Chọn hoá đơn').waitFor();
-    assert.equal(await periods.getByText('Mã hoá đơn : PD000123').count(), 2);
+    await expect(periods.getByText('Mã hoá đơn : PD000123')).toHaveCount(2);
     await periods.getByText('Kỳ thanh toán : 11/2026').waitFor();
     await periods.getByText('356.000đ').waitFor();
     await periods.getByText('412.500đ').click();

@@ -7,8 +7,8 @@ import type { Page } from '@playwright/test';
 
 import { decodeCode128, drawnBarPattern, drawnQrModules, expectedQrModules } from './codes';
 import { expectMessage, textOf, waitForText } from './flows';
-import { test } from './fixtures';
-import { seedSignedIn, type Control } from './harness';
+import { expect, test } from './fixtures';
+import { seedSignedIn, settleStart, type Control } from './harness';
 
 const RESIDENT_CARD = 'VX0912345678';
 const COFFEE_CARD = 'SM000123';
@@ -38,6 +38,12 @@ async function expectCardInUse(page: Page, code: string, points: string) {
 
 test.describe('card wallet', () => {
   test('the card in use as Code 128 and QR, its offers and its introduction', async ({ page, control, openApp }) => {
+    // The start-up asks for the cards too, and may have them before the wallet's own file has
+    // come: the list is held back until the wallet is drawn, so that the card comes with this visit.
+    await page.route('**/loyalty/api/card/v2/get-list-card**', async (route) => {
+      await page.getByTestId('wallet.screen').waitFor({ state: 'attached' });
+      await route.continue();
+    });
     await openWallet(page, control, openApp);
     await waitForText(page, 'wallet.label', 'THẺ ĐANG SỬ DỤNG');
     await expectCardInUse(page, RESIDENT_CARD, '300 Điểm');
@@ -46,6 +52,7 @@ test.describe('card wallet', () => {
     assert.equal(await page.getByTestId('wallet.offers').count(), 0);
     await page.waitForFunction(() => (window.localStorage.getItem('persist:root') ?? '').includes('VX0912345678'));
     await page.reload();
+    await settleStart(page);
     await page.getByTestId('wallet.offers').waitFor();
     await expectCardInUse(page, RESIDENT_CARD, '300 Điểm');
     await page.getByText('ƯU ĐÃI', { exact: true }).waitFor();
@@ -71,7 +78,7 @@ test.describe('card wallet', () => {
     await page.getByTestId('listCard.search').fill('xyz');
     await waitForText(page, 'listCard.empty', 'Không có thẻ nào phù hợp');
     await page.getByTestId('listCard.search').fill('suong mai');
-    assert.equal(await page.getByTestId(`listCard.row.${RESIDENT_CARD}`).count(), 0);
+    await expect(page.getByTestId(`listCard.row.${RESIDENT_CARD}`)).toHaveCount(0);
     await page.getByTestId(`listCard.row.${COFFEE_CARD}`).click();
 
     await page.getByTestId('wallet.screen').waitFor();
@@ -104,10 +111,11 @@ test.describe('card wallet', () => {
     await page.getByTestId('addCard.code.next').click();
     await expectMessage(page, 'Thêm thẻ thành công');
     await page.getByTestId('wallet.screen').waitFor();
-    assert.equal(await page.getByTestId('addCard.screen').count(), 0);
+    // The wallet stays below the screens it opens: the card screen is gone once it has closed.
+    await expect(page.getByTestId('addCard.screen')).toHaveCount(0);
 
     await page.getByTestId('wallet.list').click();
-    await page.getByText('Bánh mì Phố Cổ', { exact: true }).waitFor();
+    await page.getByTestId('listCard.screen').getByText('Bánh mì Phố Cổ', { exact: true }).waitFor();
   });
 
   test('"Quét QRCode": a scanned code links whatever is typed in the code field', async ({ page, control, openApp }) => {
@@ -123,8 +131,9 @@ test.describe('card wallet', () => {
     await page.getByTestId('wallet.screen').waitFor();
     const sent = await control.requests({ path: BY_CODE_PATH });
     assert.equal(sent.length, 1);
+    // In the list: the wallet below may show an offer of the same brand, if it opened on a card.
     await page.getByTestId('wallet.list').click();
-    await page.getByText('Siêu thị Xanh Mart', { exact: true }).waitFor();
+    await page.getByTestId('listCard.screen').getByText('Siêu thị Xanh Mart', { exact: true }).waitFor();
   });
 
   test('"THÊM THẺ" through the catalogue: pages of 18, search, and the popup', async ({ page, control, openApp }) => {
@@ -158,7 +167,8 @@ test.describe('card wallet', () => {
     await page.getByTestId('addCard.search').fill('tri viet');
     await page.getByTestId('addCard.search.go').click();
     await page.getByTestId('addCard.programme.3').waitFor();
-    assert.equal(await page.getByTestId('addCard.programme.4').count(), 0);
+    // The whole catalogue, programme 3 in it, is on screen until the search's answer replaces it.
+    await expect(page.getByTestId('addCard.programme.4')).toHaveCount(0);
     await page.getByTestId('addCard.programme.3').click();
     await waitForText(page, 'addCard.popup.name', 'NHÀ SÁCH TRÍ VIỆT');
     await page.getByTestId('addCard.popup.submit').click();

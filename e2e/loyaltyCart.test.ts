@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
-import { test } from './fixtures';
+import { expect, test } from './fixtures';
 import { addFirstShippingAddress, expectMessage } from './flows';
 import { seedSignedIn, type Control } from './harness';
 
@@ -75,6 +75,8 @@ async function createOrders(control: Control): Promise<number> {
 
 test.describe('shop cart and checkout', () => {
   test('bought now from the product page; no address: add one, choose a carrier, one cash-on-delivery order for a double press', async ({ page, control, openApp, origin }) => {
+    // The product, the variants, an address through three pickers, a carrier and the order.
+    test.slow();
     await seedSignedIn(page, control, 'u-0001', { memberToken: MEMBER_TOKEN });
     await dropAddresses(page, origin);
     await openApp('/ProductInfo?id=1');
@@ -113,7 +115,8 @@ test.describe('shop cart and checkout', () => {
 
     // The browser's back leads past the paid order's payment page, never to a live one.
     await page.goBack();
-    await page.waitForTimeout(500);
+    // Time for a payment page the history step might bring back.
+    await page.waitForTimeout(1000);
     assert.equal(await page.getByTestId('WebPayment').count(), 0);
     assert.equal(page.frames().filter((f) => f.url().includes('payment.html')).length, 0);
 
@@ -124,6 +127,8 @@ test.describe('shop cart and checkout', () => {
   });
 
   test('the return address reached without paying leaves the cart and the order as they were', async ({ page, control, openApp, origin }) => {
+    // Two starts of the app, the payment page and two returns with their quiet waits.
+    test.slow();
     await toPaymentPage(page, control, openApp);
     await page.frameLocator('iframe[title="webPayment.page"]').locator('#pay').waitFor();
     const provider = page.frames().find((f) => f.url().includes('payment.html'));
@@ -134,6 +139,8 @@ test.describe('shop cart and checkout', () => {
     await provider.evaluate(() => {
       window.location.href = 'payment-return.html?vnp_TxnRef=x&payment_status=00&payment_status=24';
     });
+    // The return page has run its scripts (and told the app where it is); then time to be (not) acted on.
+    await expect(page.frameLocator('iframe[title="webPayment.page"]').locator('#result')).toHaveText(/^Giao dịch/);
     await page.waitForTimeout(800);
     assert.equal((await control.requests({ path: '/loyalty/api/v2/order/get-order-info' })).length, 0);
 

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
-import { test } from './fixtures';
+import { expect, test } from './fixtures';
 import { expectMessage, signInThroughScreens } from './flows';
 import type { Control } from './harness';
 
@@ -56,6 +56,8 @@ test.describe('coupon road', () => {
     control,
     openApp,
   }) => {
+    // A sign-in through the screens, then a checkout and its codes tried one by one.
+    test.slow();
     await signInThroughScreens(page, () => openApp(), '0912345678', 'Nguyễn Thị Lan');
     await openVegetables(page);
     await page.getByTestId('product.variants.sheet').getByRole('button', { name: 'Mua Ngay', exact: true }).click();
@@ -63,8 +65,9 @@ test.describe('coupon road', () => {
     // The member's saved address is chosen at once.
     await page.getByTestId('checkout.address').getByText('Nguyễn Thị Lan').waitFor();
     await page.getByText('Giao Hàng Nhanh').first().waitFor();
-    assert.equal(await figure(page, 'Tổng tiền sản phẩm'), '25.000 đ');
-    assert.equal(await figure(page, 'Khuyến mại'), '- 0 đ');
+    // The totals follow the price the server works out.
+    await expect.poll(() => figure(page, 'Tổng tiền sản phẩm')).toBe('25.000 đ');
+    await expect.poll(() => figure(page, 'Khuyến mại')).toBe('- 0 đ');
 
     // The codes of this shop and of these products are offered; those of another shop, of other
     // products and an expired one are not.
@@ -78,8 +81,7 @@ test.describe('coupon road', () => {
     const listed = async () => (await control.requests({ path: LIST })).length;
     const before = await listed();
     await picker.getByRole('button', { name: 'Tải lại' }).click();
-    for (let i = 0; i < 50 && (await listed()) === before; i++) await page.waitForTimeout(100);
-    assert.equal(await listed(), before + 1);
+    await expect.poll(listed).toBe(before + 1);
     assert.equal(await picker.getByTestId('myVoucher.picker.more').count(), 0);
 
     const card = picker.getByRole('button', { name: 'Giảm 20.000đ cho đơn Nông sản Đà Lạt Xanh' });

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from '@playwright/test';
 
 import { expectMessage } from './flows';
-import { test } from './fixtures';
+import { expect, test } from './fixtures';
 import { seedSignedIn } from './harness';
 
 const MEMBER_TOKEN = 'member-token-for-data';
@@ -89,7 +89,7 @@ test.describe('service payment history', () => {
     }
     await bills.getByRole('tab', { name: 'Nạp điện thoại', selected: true }).waitFor();
     await bills.getByRole('radio', { name: 'Đang xử lý', checked: true }).waitFor();
-    assert.equal(await bills.getByText('Loại dịch vụ: Nạp điện thoại').count(), 2);
+    await expect(bills.getByText('Loại dịch vụ: Nạp điện thoại')).toHaveCount(2);
 
     // Ten finished top-ups: a full page, then an empty one ends the list.
     await bills.getByRole('radio', { name: 'Đã hoàn thành' }).click();
@@ -101,8 +101,8 @@ test.describe('service payment history', () => {
     assert.ok(done.some((r) => r.query.status === 'done' && r.query.skip === '10'));
 
     await bills.getByRole('radio', { name: 'Đã hủy' }).click();
-    await list.getByTestId('serviceHistory.row').first().waitFor();
-    assert.equal(await list.getByTestId('serviceHistory.row').count(), 1);
+    // Until the cancelled page is in, the list may still hold the finished rows.
+    await expect(list.getByTestId('serviceHistory.row')).toHaveCount(1);
     await list.getByText('Mã đơn hàng: #', { exact: false }).waitFor();
 
     // A kind without payments shows its chips and the end of the list.

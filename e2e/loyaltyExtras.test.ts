@@ -2,7 +2,7 @@
 // tabs reached from the gift market.
 import assert from 'node:assert/strict';
 
-import { test } from './fixtures';
+import { expect, test } from './fixtures';
 import { seedSignedIn } from './harness';
 
 const LIST_PATH = '/loyalty/api/notification';
@@ -24,7 +24,7 @@ test.describe('loyalty extras', () => {
     await page.getByTestId('notification.9000.unread').click();
     await page.getByText('Đến ưu đãi', { exact: true }).waitFor();
     await page.getByTestId('notification.9000.read').waitFor();
-    assert.equal((await control.requests({ path: READ_PATH })).length, 1);
+    await expect.poll(async () => (await control.requests({ path: READ_PATH })).length).toBe(1);
     await page.getByText('Đến ưu đãi', { exact: true }).click();
     await page.waitForURL((url) => url.pathname.includes('VoucherInfo'));
     await page.goBack();

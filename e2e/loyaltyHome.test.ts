@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 
 import { decodeCode128, drawnBarPattern } from './codes';
 import { expectMessage, textOf, waitForText } from './flows';
-import { test } from './fixtures';
+import { expect, test } from './fixtures';
 import { seedSignedIn } from './harness';
 
 const CODE_PATH = '/loyalty/api/exchange/v2/create-exchange-point-transaction';
@@ -110,6 +110,9 @@ test.describe('loyalty home', () => {
     openApp,
   }) => {
     await seedSignedIn(page, control, 'u-0001');
+    // The start would fetch a member token for the resident, and the page might come after it:
+    // refused here, the resident stays without a member.
+    await control.script({ path: '/api/user/token-lumo', method: 'POST', status: 500, body: { message: 'lỗi' }, times: 'always' });
     await openApp('/PaymentVexo');
     await page.getByTestId('member.required').or(page.getByText('Đăng nhập', { exact: false }).first()).first().waitFor();
     await page.waitForURL((url) => !url.pathname.endsWith('/PaymentVexo'));
@@ -218,11 +221,10 @@ test.describe('loyalty home', () => {
     await page.getByText('LIÊN HỆ CHÚNG TÔI', { exact: true }).waitFor();
     await page.getByText('Email: hotro@vexo.vn', { exact: true }).waitFor();
     await page.getByRole('link', { name: 'Giải Quyết Khiếu Nại' }).click();
-    const opened = await page.evaluate(() => (window as unknown as { __tidoraTest: { openedLinks(): unknown[] } }).__tidoraTest.openedLinks());
-    assert.ok(
-      opened.some((l) => JSON.stringify(l).includes('/pages/giai-quyet-khieu-nai.html')),
-      `opened ${JSON.stringify(opened)}`,
-    );
+    const opened = () => page.evaluate(() => (window as unknown as { __tidoraTest: { openedLinks(): unknown[] } }).__tidoraTest.openedLinks());
+    await expect
+      .poll(async () => (await opened()).map((l) => JSON.stringify(l)))
+      .toContainEqual(expect.stringContaining('/pages/giai-quyet-khieu-nai.html'));
     await page.getByRole('button', { name: 'Chấp Nhận Và Tiếp Tục Sử Dụng' }).click();
     await page.getByTestId('LHomeScreen').waitFor();
     await page.waitForURL((url) => url.pathname.includes('LBottomTab'));

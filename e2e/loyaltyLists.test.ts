@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
-import { test } from './fixtures';
+import { expect, test } from './fixtures';
 import { expectMessage } from './flows';
 import { seedSignedIn } from './harness';
 
@@ -58,13 +58,16 @@ test.describe('loyalty lists', () => {
     await page.getByRole('button', { name: 'Giá tốt' }).click();
     await page.getByRole('button', { name: 'Bán chạy' }).click();
     await page.getByRole('button', { name: 'Tất cả' }).click();
-    await page.waitForTimeout(300);
-    const sent = (await control.requests({ path: PRODUCTS, since })).map((r) => r.body as Body);
-    assert.deepEqual(
-      sent.filter((b) => b.categoryId === 11).map((b) => b.sort ?? 'none'),
-      ['none', 'price', 'sell', 'none'],
-      'each chip asks for its first page, "Tất cả" again too',
-    );
+    await expect
+      .poll(
+        async () =>
+          (await control.requests({ path: PRODUCTS, since }))
+            .map((r) => r.body as Body)
+            .filter((b) => b.categoryId === 11)
+            .map((b) => b.sort ?? 'none'),
+        { message: 'each chip asks for its first page, "Tất cả" again too' },
+      )
+      .toEqual(['none', 'price', 'sell', 'none']);
   });
 
   test('"Xem tất cả" of a product row: pages of ten to "Đang ở cuối danh sách"', async ({ page, control, openApp }) => {
@@ -89,18 +92,19 @@ test.describe('loyalty lists', () => {
     await page.getByText('Bộ lọc :').waitFor();
     await page.getByRole('button', { name: 'Hot nhất' }).click();
     await page.getByRole('button', { name: 'Miễn phí' }).click();
-    await page.waitForTimeout(300);
-    const bodies = (await control.requests({ path: VOUCHERS })).map((r) => r.body as Body);
-    assert.ok(bodies.length >= 3);
-    const last = bodies.slice(-3);
-    assert.deepEqual(
-      last.map((b) => [b.isHot ?? null, b.payment ?? null, b.type, b.maxDistance]),
-      [
+    // The last three asked for: the list itself, then one for each filter.
+    await expect
+      .poll(async () =>
+        (await control.requests({ path: VOUCHERS }))
+          .map((r) => r.body as Body)
+          .slice(-3)
+          .map((b) => [b.isHot ?? null, b.payment ?? null, b.type, b.maxDistance]),
+      )
+      .toEqual([
         [null, null, 'earn_off,earn_on_voucher,earn_on_ecom', 20],
         [true, null, 'earn_off,earn_on_voucher,earn_on_ecom', 20],
         [null, 'free', 'earn_off,earn_on_voucher,earn_on_ecom', 20],
-      ],
-    );
+      ]);
   });
 
   test('search: keyword, three result tabs, back to the keyword screen with its history', async ({ page, control, openApp }) => {
@@ -127,7 +131,7 @@ test.describe('loyalty lists', () => {
     await results.getByRole('search', { name: 'Sửa từ khóa' }).click();
     await page.getByTestId('KeySearch').waitFor();
     await page.getByText('Lịch sử tìm kiếm').waitFor();
-    assert.equal(await page.getByRole('textbox', { name: 'Từ khóa' }).inputValue(), 'áo', 'the typed text is still there');
+    await expect(page.getByRole('textbox', { name: 'Từ khóa' }), 'the typed text is still there').toHaveValue('áo');
     await page.getByRole('button', { name: 'đặt xe' }).click();
     await page.getByTestId('SearchResult').last().waitFor();
   });

@@ -45,6 +45,8 @@ test.describe('earning offers', () => {
     control,
     openApp,
   }) => {
+    // Three pages scrolled to, thirty scrolls more at the end, and the partner shop twice.
+    test.slow();
     await seedSignedIn(page, control, 'u-0001', { memberToken: MEMBER_TOKEN });
     await openEarnGrid(page, openApp);
     await page.getByTestId('home.voucherCategory.103').click();

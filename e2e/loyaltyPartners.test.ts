@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 
 import { textOf, waitForText } from './flows';
-import { test } from './fixtures';
-import { seedSignedIn } from './harness';
+import { expect, test } from './fixtures';
+import { seedSignedIn, type Control } from './harness';
 
 const USE_CODE_PATH = '/loyalty/api/codepoint/use-code-point';
 const PARTNERS_PATH = '/loyalty/api/partners';
@@ -12,6 +12,10 @@ const VOUCHERS_PATH = '/loyalty/api/v2/voucher/get-list-voucher';
 const NEARBY_PATH = '/loyalty/api/vouchers';
 
 const pointsOf = (text: string) => Number(text.replace(/[^0-9]/g, ''));
+
+async function vouchersAsked(control: Control): Promise<Record<string, unknown>[]> {
+  return (await control.requests({ path: VOUCHERS_PATH })).map((r) => r.body as Record<string, unknown>);
+}
 
 test.describe('loyalty brands', () => {
   test('a brand row opens its page: balance and code for a member, the stores, top-up by point code', async ({
@@ -91,9 +95,11 @@ test.describe('loyalty brands', () => {
     await page.getByText('TÍCH ĐIỂM TẠI CỬA HÀNG', { exact: true }).waitFor();
     for (const chip of ['Tất cả', 'Hot nhất', 'Miễn phí', 'Gần nhất']) await page.getByRole('button', { name: chip, exact: true }).waitFor();
     await page.getByRole('button', { name: 'Hot nhất', exact: true }).click();
-    await page.waitForTimeout(300);
-    const bodies = (await control.requests({ path: VOUCHERS_PATH })).map((r) => r.body as Record<string, unknown>);
-    assert.ok(bodies.some((b) => b.isHot === true && b.skip === 0 && b.maxDistance === 20));
+    await expect
+      .poll(async () => (await vouchersAsked(control)).some((b) => b.isHot === true && b.skip === 0 && b.maxDistance === 20), {
+        message: 'the chip asks for the first page of hot vouchers',
+      })
+      .toBe(true);
   });
 
   test('the exchange landing by address: the near, free and hot rows and the suggestions heading', async ({ page, control, openApp }) => {
@@ -101,10 +107,16 @@ test.describe('loyalty brands', () => {
     await openApp('/VoucherExchange');
     await page.getByTestId('VoucherExchange').waitFor();
     await page.getByText('GỢI Ý CHO BẠN').or(page.getByText('Gợi ý cho bạn')).first().waitFor();
-    const bodies = (await control.requests({ path: VOUCHERS_PATH })).map((r) => r.body as Record<string, unknown>);
-    assert.ok(bodies.some((b) => b.payment === 'free'));
-    assert.ok(bodies.some((b) => b.isHot === true));
-    assert.ok(bodies.some((b) => b.sort === 'location' && b.maxDistance === 20));
+    // The rows ask for their lists side by side; the heading does not wait for them.
+    const rows = async () => {
+      const bodies = await vouchersAsked(control);
+      return {
+        free: bodies.some((b) => b.payment === 'free'),
+        hot: bodies.some((b) => b.isHot === true),
+        near: bodies.some((b) => b.sort === 'location' && b.maxDistance === 20),
+      };
+    };
+    await expect.poll(rows).toEqual({ free: true, hot: true, near: true });
   });
 
   test('"ƯU ĐÃI QUANH ĐÂY": offers around the member with markers, a radius of "1 km" asks again', async ({
@@ -125,8 +137,6 @@ test.describe('loyalty brands', () => {
     assert.equal(first[0]?.query.radius, '5');
     await page.getByRole('button', { name: 'Chọn khoảng cách khoanh vùng' }).click();
     await page.getByTestId('nearby.radius.row.1').click();
-    await page.waitForTimeout(300);
-    const sent = await control.requests({ path: NEARBY_PATH });
-    assert.equal(sent[sent.length - 1]?.query.radius, '1');
+    await expect.poll(async () => (await control.requests({ path: NEARBY_PATH })).at(-1)?.query.radius).toBe('1');
   });
 });

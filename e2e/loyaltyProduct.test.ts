@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
-import { test } from './fixtures';
+import { expect, test } from './fixtures';
 import { seedSignedIn, type Control } from './harness';
 
 type Hooks = { recorded(channel: string): unknown[] };
@@ -53,8 +53,8 @@ test.describe('product page', () => {
     assert.equal(await confirm.getAttribute('aria-disabled'), 'true');
     await value('Đỏ').click();
     await value('S').click();
-    assert.equal(await value('Xanh').getAttribute('aria-disabled'), 'true', 'blue and S share no variant');
-    assert.notEqual(await value('M').getAttribute('aria-disabled'), 'true');
+    await expect(value('Xanh'), 'blue and S share no variant').toHaveAttribute('aria-disabled', 'true');
+    await expect(value('M')).not.toHaveAttribute('aria-disabled', 'true');
     await sheet.getByText('149.000').first().waitFor();
     await value('M').click();
     await sheet.getByText('159.000').first().waitFor();

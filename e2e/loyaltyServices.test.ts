@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
-import { test } from './fixtures';
+import { expect, test } from './fixtures';
 import { seedSignedIn } from './harness';
 
 type Hooks = { recorded(channel: string): unknown[] };
@@ -92,8 +92,8 @@ test.describe('phone top-up and cards', () => {
     const receipt = page.getByTestId('BillDetail');
     await receipt.getByText('Đã thanh toán').waitFor({ timeout: 10_000 });
     await receipt.getByText('Mua thẻ điện thoại').waitFor();
-    assert.equal(await receipt.getByText('Số Se-ri').count(), 3);
-    assert.equal(await receipt.getByText('Mã số thẻ').count(), 3);
+    await expect(receipt.getByText('Số Se-ri')).toHaveCount(3);
+    await expect(receipt.getByText('Mã số thẻ')).toHaveCount(3);
     await receipt.getByRole('button', { name: 'Sao chép' }).first().click();
     await page.waitForFunction(
       () => (window as unknown as { __tidoraTest: Hooks }).__tidoraTest.recorded('clipboard').length > 0,
@@ -101,7 +101,7 @@ test.describe('phone top-up and cards', () => {
     const [copied] = (await recorded(page, 'clipboard')) as string[];
     assert.match(copied, /^\d{6,}$/);
     await receipt.getByText(copied).waitFor();
-    assert.ok((await recorded(page, 'toasts')).some((t) => (t as { text1?: string }).text1 === 'Sao chép thành công !'));
+    await expect.poll(() => recorded(page, 'toasts')).toContainEqual(expect.objectContaining({ text1: 'Sao chép thành công !' }));
 
     const sent = await control.requests({ path: BUY_PATH });
     assert.equal(sent.length, 1);
@@ -122,7 +122,8 @@ test.describe('phone top-up and cards', () => {
 
     const receipt = page.getByTestId('BillDetail');
     await receipt.getByText(WAITING).waitFor();
-    for (let i = 0; i < 50 && (await control.requests({ path: STATUS_PATH })).length === 0; i++) await page.waitForTimeout(200);
+    // The failure is known from the first status check (3 s into the receipt) on.
+    await expect.poll(async () => (await control.requests({ path: STATUS_PATH })).length).toBeGreaterThan(0);
     // A failed transaction is waited out to the end of the receipt's window.
     await page.clock.fastForward(28_000);
     await receipt.getByText('Đã hủy').waitFor();

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { test } from './fixtures';
+import { expect, test } from './fixtures';
 import { seedSignedIn, type Control } from './harness';
 
 const MEMBER_TOKEN = 'member-token-for-stores';
@@ -52,8 +52,7 @@ test.describe('shop page', () => {
 
     await shop.getByRole('button', { name: 'Theo dõi' }).click();
     await shop.getByRole('button', { name: 'Đã theo dõi' }).waitFor();
-    await page.waitForTimeout(300);
-    assert.equal((await control.requests({ path: '/loyalty/api/follow/toggle-follow' })).length, 1);
+    await expect.poll(async () => (await control.requests({ path: '/loyalty/api/follow/toggle-follow' })).length).toBe(1);
 
     const products = shop.getByTestId('shop.products');
     await products.getByRole('button', { name: 'Rau cải ngọt hữu cơ 500g' }).waitFor();
@@ -110,17 +109,20 @@ test.describe('brand directory', () => {
 
 test.describe('favourites', () => {
   test('a liked product and a liked voucher show in their tabs', async ({ page, control, openApp }) => {
+    // Three starts of the app.
+    test.slow();
     await signedIn(page, control, openApp, '/ProductInfo?id=4');
     const product = page.getByTestId('ProductInfo');
     await product.getByText('Áo phông cotton free size').filter({ visible: true }).first().waitFor();
     await product.getByRole('button', { name: 'Yêu thích' }).click();
-    await page.waitForTimeout(300);
+    // The like must have reached the server before the page is left.
+    const likes = async () => (await control.requests({ path: '/loyalty/api/like/add-like' })).length;
+    await expect.poll(likes).toBe(1);
     await openApp('/VoucherInfo?id=4');
     const voucher = page.getByTestId('VoucherInfo');
     await voucher.getByRole('button', { name: 'Thích' }).click();
     await voucher.getByRole('button', { name: 'Bỏ thích' }).waitFor();
-    await page.waitForTimeout(300);
-    assert.equal((await control.requests({ path: '/loyalty/api/like/add-like' })).length, 2);
+    await expect.poll(likes).toBe(2);
 
     await openApp('/Bookmark');
     const bookmark = page.getByTestId('Bookmark');

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { decodeCode128, drawnBarPattern, drawnQrModules, expectedQrModules } from './codes';
 import { expectMessage, waitForText } from './flows';
-import { test } from './fixtures';
+import { expect, test } from './fixtures';
 import { seedSignedIn, type Control } from './harness';
 
 type Hooks = { recorded(channel: string): unknown[] };
@@ -42,8 +42,7 @@ test.describe('voucher page', () => {
     await code.waitFor();
     await code.getByText('Dùng voucher').waitFor();
     await code.getByText('Yêu cầu nhân viên cửa hàng xác thực mã ưu đãi').waitFor();
-    const text = (await code.getByTestId('showCode.text').textContent()) ?? '';
-    assert.match(text, /^VC004\d{4}$/);
+    const text = await waitForText(page, 'showCode.text', (t) => /^VC004\d{4}$/.test(t));
     assert.equal(decodeCode128(await drawnBarPattern(code.getByTestId('showCode.barcode'))), text);
     const qr = code.getByTestId('showCode.qr');
     await qr.locator('path').first().waitFor();
@@ -57,7 +56,7 @@ test.describe('voucher page', () => {
       () => (window as unknown as { __tidoraTest: Hooks }).__tidoraTest.recorded('clipboard').length > 0,
     );
     assert.deepEqual(await recorded(page, 'clipboard'), [text]);
-    assert.ok((await recorded(page, 'toasts')).some((t) => (t as { text1?: string }).text1 === 'Sao chép thành công !'));
+    await expect.poll(() => recorded(page, 'toasts')).toContainEqual(expect.objectContaining({ text1: 'Sao chép thành công !' }));
 
     await code.getByRole('button').first().click();
     await page.getByTestId('voucher.codes').waitFor();

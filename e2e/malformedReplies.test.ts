@@ -31,7 +31,8 @@ test.describe('malformed replies', () => {
   test('a brand page whose brand is a list is a failed load: the page stays, empty, and works', async ({ page, control, openApp }) => {
     await seedSignedIn(page, control, 'u-0001');
     await control.script({ path: PARTNER_INFO_PATH, body: { code: 0, data: [{ name: 'Siêu thị Xanh Mart' }], shopsInfo: {} } });
-    const refused = page.waitForEvent('console', (msg) => msg.text().includes('a reply of the wrong shape'));
+    // Said during the app's start, which a busy machine makes long.
+    const refused = page.waitForEvent('console', { predicate: (msg) => msg.text().includes('a reply of the wrong shape'), timeout: 20_000 });
     await openApp('/LoyaltyPartnerInfo?partnerId=2');
     const brandPage = page.getByTestId('LoyaltyPartnerInfo');
     await refused;

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 
 import { signInThroughScreens } from './flows';
-import { test } from './fixtures';
+import { expect, test } from './fixtures';
 import type { Control } from './harness';
 
 const PHONE = '0912345678';
@@ -48,6 +48,8 @@ async function payOnPaymentPage(page: Page, amount: string): Promise<void> {
 }
 
 test.describe('the member after a fresh resident sign-in', () => {
+  test.slow(true, 'each test starts with a sign-in through the screens');
+
   test('a phone top-up reaches the payment page and the paid receipt', async ({ page, control, openApp }) => {
     await freshSignIn(page, control, () => openApp());
     const loaded = await page.evaluate(() => performance.timeOrigin);
@@ -95,7 +97,7 @@ test.describe('the member after a fresh resident sign-in', () => {
 
     const receipt = page.getByTestId('BillDetail');
     await receipt.getByText('Đang xử lý đơn hàng. Vui lòng đợi trong giây lát').waitFor();
-    for (let i = 0; i < 50 && (await control.requests({ path: STATUS_PATH })).length === 0; i++) await page.waitForTimeout(200);
+    await expect.poll(async () => (await control.requests({ path: STATUS_PATH })).length, { message: 'the receipt checks the payment' }).toBeGreaterThan(0);
     await receipt.getByRole('button', { name: 'Quay lại tích điểm' }).click();
     await receipt.waitFor({ state: 'detached' });
     const left = (await control.requests({ path: STATUS_PATH })).length;
@@ -116,7 +118,7 @@ test.describe('the member after a fresh resident sign-in', () => {
 
     const periods = page.getByTestId('InfoBill');
     await periods.getByText('Chọn hoá đơn').waitFor();
-    assert.equal(await periods.getByText('Mã hoá đơn : PD000123').count(), 2);
+    await expect(periods.getByText('Mã hoá đơn : PD000123')).toHaveCount(2);
     const lookups = await control.requests({ path: '/loyalty/api/servicemobile/bill/find-bill' });
     assert.deepEqual(
       lookups.map((r) => r.status),
@@ -150,9 +152,9 @@ test.describe('the member after a fresh resident sign-in', () => {
     await openInApp(page, '/ProfileDetail');
     const form = page.getByTestId('route.ProfileDetail');
     await form.waitFor({ timeout: 15_000 });
-    await form.getByLabel('Họ và tên', { exact: true }).waitFor();
-    assert.equal(await form.getByLabel('Họ và tên', { exact: true }).inputValue(), RESIDENT);
-    assert.equal(await form.getByTestId('profileDetail.birth').inputValue(), '1990-05-14');
+    // The member record may come in after the form is drawn: its fields fill then.
+    await expect(form.getByLabel('Họ và tên', { exact: true })).toHaveValue(RESIDENT);
+    await expect(form.getByTestId('profileDetail.birth')).toHaveValue('1990-05-14');
     await form.getByText('Phường Phúc Xá', { exact: true }).waitFor();
     const customer = await control.requests({ path: CUSTOMER_PATH });
     assert.ok(customer.length > 0 && customer.every((r) => r.status === 200));

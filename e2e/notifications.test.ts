@@ -82,12 +82,12 @@ test.describe('notifications', () => {
     await page.getByTestId('overlay.addPoint').waitFor();
     await page.getByTestId('route.ComfirmOrder').waitFor();
     await unreadCount(page, 2);
-    assert.equal((await control.requests({ path: `${LIST_PATH}/notify/n-0001/read` })).length, 1);
+    await expect.poll(async () => (await control.requests({ path: `${LIST_PATH}/notify/n-0001/read` })).length).toBe(1);
     await page.getByTestId('overlay.addPoint.close').click();
     await page.getByTestId('overlay.addPoint').waitFor({ state: 'detached' });
     await page.getByTestId('comfirmOrder.header.back').click();
     await page.getByTestId('route.ComfirmOrder').waitFor({ state: 'detached' });
-    assert.equal(await rowColour(page, 0), READ);
+    await expect.poll(() => rowColour(page, 0)).toBe(READ);
 
     // An address in a body opens by itself, without the row's own action.
     await page.getByTestId('notifications.row.3').getByRole('link').click();
@@ -102,7 +102,7 @@ test.describe('notifications', () => {
     assert.equal(await textOf(page, 'overlay.message.title'), 'Tin từ Tidora');
     await page.getByTestId('overlay.message.close').click({ force: true });
     await page.getByTestId('overlay.message').waitFor({ state: 'detached' });
-    assert.equal((await control.requests({ path: `${LIST_PATH}/notify/n-0004/read` })).length, 1);
+    await expect.poll(async () => (await control.requests({ path: `${LIST_PATH}/notify/n-0004/read` })).length).toBe(1);
     await unreadCount(page, 2);
 
     // Read all: every row white and the count at 0, then the server is told.

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 
 import { expectMessage } from './flows';
-import { test } from './fixtures';
+import { expect, test } from './fixtures';
 import { seedSignedIn, type Control } from './harness';
 
 const MEMBER_TOKEN = 'member-token-for-service-failures';
@@ -22,6 +22,8 @@ const TOP_UP_PATH = '/loyalty/api/servicemobile/card/top-up';
 const HISTORY_PATH = '/loyalty/api/servicemobiletransactions';
 // Longer than the client waits for any loyalty reply (15 s).
 const NEVER = 25_000;
+// How long a test waits for the end of the client's 15 s: the limit, and room for a busy machine.
+const PAST_THE_LIMIT = 30_000;
 
 type Hooks = { recorded(channel: string): unknown[] };
 const toastLines = async (page: Page) =>
@@ -82,16 +84,16 @@ test.describe('service lists that fail', () => {
 
 test.describe('replies that never come', () => {
   test('a bill lookup never answered: the overlay goes at the time limit and the failure text shows', async ({ page, control, openApp }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     await signedIn(page, control);
     const bill = await openLookup(page, openApp);
     await control.script({ path: FIND_PATH, delayMs: NEVER });
     await bill.getByPlaceholder('Nhập mã hoá đơn').fill('PD000123');
     await bill.getByRole('button', { name: 'Kiểm tra hoá đơn' }).click();
     await page.getByTestId('overlay.loading').waitFor();
-    await page.getByTestId('overlay.loading').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByTestId('overlay.loading').waitFor({ state: 'detached', timeout: PAST_THE_LIMIT });
     await page.getByText(FAILURE).waitFor();
-    assert.deepEqual(await toastLines(page), [FAILURE]);
+    await expect.poll(() => toastLines(page)).toEqual([FAILURE]);
     assert.equal(await page.getByTestId('InfoBill').count(), 0);
   });
 
@@ -100,7 +102,7 @@ test.describe('replies that never come', () => {
     control,
     openApp,
   }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     await signedIn(page, control);
     await openApp('/PhoneCard');
     const screen = page.getByTestId('PhoneCard');
@@ -109,7 +111,7 @@ test.describe('replies that never come', () => {
     await screen.getByRole('button', { name: 'Mua hàng' }).click();
     await page.getByRole('button', { name: 'Thanh toán ATM' }).click();
     await page.getByTestId('overlay.loading').waitFor();
-    await page.getByTestId('overlay.message').waitFor({ timeout: 20_000 });
+    await page.getByTestId('overlay.message').waitFor({ timeout: PAST_THE_LIMIT });
     await expectMessage(page, NOTHING_RECORDED);
     assert.equal(await page.getByTestId('overlay.loading').count(), 0);
     const reads = await control.requests({ path: HISTORY_PATH });

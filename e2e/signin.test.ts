@@ -60,6 +60,8 @@ test.describe('sign-in', () => {
     openApp,
     control,
   }) => {
+    // The whole first start, three codes, browser back and a second start.
+    test.slow();
     await watchMarks(page, [
       { name: 'loading', text: TEXTS.loading },
       { name: 'Intro', testID: 'route.Intro' },
