@@ -6,17 +6,19 @@ import { LScreenRegistry } from '../core_loyalty_mobile/components/LScreenRegist
 import { AppGlobal } from '../services/AppGlobal';
 import { Images } from '../widgets/Images';
 import { WebViewScreen } from '../widgets/WebViewScreen';
+import { afterNextPaint } from './afterFirstPaint';
 import { MainScreen } from './homeAhead';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, screenOnFirstDraw } from './lazyScreen';
 import { placeholderScreen } from './Placeholder';
 import { hostRouteNames, type HostRouteName, type RootStackParamList } from './routes';
 import { rootNavigation } from './navigation';
 import { guardedRoute } from './RouteBoundary';
 import { checkSession, pickFirstRoute, type FirstRoute } from './startTasks';
-import { InputOtp } from '../screens/sign-in/InputOtp';
-import { Intro } from '../screens/sign-in/Intro';
-import { Login } from '../screens/sign-in/Login';
-import { NoReceiveOtp } from '../screens/sign-in/NoReceiveOtp';
+import type * as SignInScreens from '../screens/sign-in/signInScreens';
+
+// The sign-in road is evaluated when its first screen is drawn (see screenOnFirstDraw).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const signIn = () => require('../screens/sign-in/signInScreens') as typeof SignInScreens;
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -36,10 +38,10 @@ function WebViewRoute(props: Parameters<typeof WebViewScreen>[0]) {
  * signed-in app with its first screen (see ./signedIn/areaScreens.ts).
  */
 const hostScreens: Partial<Record<HostRouteName, AnyScreen>> = {
-  Intro,
-  InputOtp,
-  NoReceiveOtp,
-  Login,
+  Intro: screenOnFirstDraw(() => signIn().Intro, 'Intro'),
+  InputOtp: screenOnFirstDraw(() => signIn().InputOtp, 'InputOtp'),
+  NoReceiveOtp: screenOnFirstDraw(() => signIn().NoReceiveOtp, 'NoReceiveOtp'),
+  Login: screenOnFirstDraw(() => signIn().Login, 'Login'),
   Main: MainScreen,
   WebView: WebViewRoute,
   RegisterBuilding: lazyScreen(() => import('../screens/account/accountScreens').then((m) => m.RegisterBuilding), 'RegisterBuilding'),
@@ -132,13 +134,19 @@ export function RootStack() {
     if (AppGlobal.getToken() === '') return;
     let mounted = true;
     const waiting = firstRoute === null;
-    void checkSession().then((route) => {
-      if (!mounted) return;
-      if (waiting) setFirstRoute(route);
-      else if (route === 'Intro') leaveForIntro();
-    });
+    const check = () =>
+      void checkSession().then((route) => {
+        if (!mounted) return;
+        if (waiting) setFirstRoute(route);
+        else if (route === 'Intro') leaveForIntro();
+      });
+    // Only a start without its first route waits for the answer; otherwise the check waits
+    // for that route's first paint.
+    const cancel = waiting ? undefined : afterNextPaint(check);
+    if (waiting) check();
     return () => {
       mounted = false;
+      cancel?.();
     };
     // The check runs once per run, whatever the first route became.
     // eslint-disable-next-line react-hooks/exhaustive-deps

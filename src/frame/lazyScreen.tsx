@@ -74,3 +74,18 @@ export function lazyScreen<P extends object>(
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
 });
+
+/**
+ * A route screen whose module is part of the start's own code but is evaluated only when the
+ * route is first drawn: a returning resident's start, which opens on the home, never runs the
+ * sign-in screens' modules.
+ */
+export function screenOnFirstDraw<P extends object>(get: () => ComponentType<P>, name: string): ComponentType<P> {
+  let Screen: ComponentType<P> | undefined;
+  function OnFirstDraw(props: P) {
+    Screen ??= get();
+    return <Screen {...(props as P & JSX.IntrinsicAttributes)} />;
+  }
+  OnFirstDraw.displayName = `OnFirstDraw(${name})`;
+  return OnFirstDraw;
+}

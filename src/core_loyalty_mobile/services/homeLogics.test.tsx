@@ -1,4 +1,4 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { openLink } from '../../platform/links';
@@ -58,37 +58,43 @@ afterEach(() => {
 
 describe('loyalty start-up on mount', () => {
   const layout: LHomeLayout = { version: 3, widget: [] };
+  // The start-up runs once the home's first frame has been painted.
+  const startedUp = (times = 1) => waitFor(() => expect(appInit).toHaveBeenCalledTimes(times));
 
-  it('signed in: installs the handle, reloads the addresses and starts appInit, once per mount', () => {
+  it('signed in: installs the handle, reloads the addresses and starts appInit, once per mount', async () => {
     signIn();
     store.dispatch(setHomeScreenStateAction({ data: layout }));
     const { rerender } = renderHook(() => useHomeLogics({ navigation }));
+    expect(appInit).not.toHaveBeenCalled();
     rerender({});
+    await startedUp();
     expect(LGlobal.getNavigation()).toBe(navigation);
     expect(reloadAddresses).toHaveBeenCalledTimes(1);
     expect(appInit).toHaveBeenCalledTimes(1);
     expect(appInit).toHaveBeenCalledWith({ homeData: layout, tokenLogin: 'tok-1', navigation });
   });
 
-  it('a home that asks for a new token itself leaves the member calls to that token', () => {
+  it('a home that asks for a new token itself leaves the member calls to that token', async () => {
     signIn('tok-stored');
     renderHook(() => useHomeLogics({ navigation, tokenOnItsWay: true }));
+    await startedUp();
     expect(LGlobal.getNavigation()).toBe(navigation);
     expect(reloadAddresses).not.toHaveBeenCalled();
     expect(appInit).toHaveBeenCalledWith(expect.objectContaining({ tokenLogin: null, navigation }));
   });
 
-  it('signed out: no address reload', () => {
+  it('signed out: no address reload', async () => {
     renderHook(() => useHomeLogics({ navigation }));
+    await startedUp();
     expect(reloadAddresses).not.toHaveBeenCalled();
     expect(appInit).toHaveBeenCalledWith(expect.objectContaining({ tokenLogin: null }));
   });
 
-  it('two homes mounted run it twice, the later handle winning', () => {
+  it('two homes mounted run it twice, the later handle winning', async () => {
     const loyaltyHome = { navigate: jest.fn(), goBack: jest.fn() };
     renderHook(() => useHomeLogics({ navigation }));
     renderHook(() => useHomeLogics({ navigation: loyaltyHome }));
-    expect(appInit).toHaveBeenCalledTimes(2);
+    await startedUp(2);
     expect(LGlobal.getNavigation()).toBe(loyaltyHome);
   });
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { afterNextPaint } from '../../frame/afterFirstPaint';
 import { openLink } from '../../platform/links';
 import { LApi } from '../api/LApi';
 import { failureText, isLSuccess, lMessage, type LResponse } from '../api/LHttp';
@@ -184,7 +185,8 @@ export function useHomeLogics(props: HomeLogicsProps): HomeLogicsResult {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    runLoyaltyStartup(navigation, { tokenOnItsWay: tokenOnItsWay === true });
+    // After the home's first paint: its requests do not hold that frame back.
+    afterNextPaint(() => runLoyaltyStartup(navigation, { tokenOnItsWay: tokenOnItsWay === true }));
     // Once per mount: the start-up reads how it was asked at that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation]);

@@ -20,3 +20,8 @@ export async function setSecret(key: string, value: string): Promise<void> {
 export async function deleteSecret(key: string): Promise<void> {
   await SecureStore.deleteItemAsync(key, OPTIONS);
 }
+
+/** The keychain answers only later: nothing is known at once. */
+export function peekSecret(_key: string): string | null | undefined {
+  return undefined;
+}

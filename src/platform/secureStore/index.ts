@@ -10,3 +10,8 @@ const fallback = createMemorySecrets();
 export const getSecret = fallback.getSecret;
 export const setSecret = fallback.setSecret;
 export const deleteSecret = fallback.deleteSecret;
+
+/** The stored value at once where the store can tell; undefined where it only answers later. */
+export function peekSecret(_key: string): string | null | undefined {
+  return undefined;
+}

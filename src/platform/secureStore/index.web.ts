@@ -18,6 +18,11 @@ export async function getSecret(key: string): Promise<string | null> {
   return session()?.getItem(PREFIX + key) ?? null;
 }
 
+/** The stored value at once, for what must be decided before the first promise settles. */
+export function peekSecret(key: string): string | null | undefined {
+  return session()?.getItem(PREFIX + key) ?? null;
+}
+
 export async function setSecret(key: string, value: string): Promise<void> {
   session()?.setItem(PREFIX + key, value);
 }

@@ -47,6 +47,13 @@ function later<T>() {
   return { promise, answer };
 }
 
+/** A reply that has failed; the home asks for it only after its first paint. */
+function failedReply(error: unknown): Promise<never> {
+  const reply = Promise.reject(error);
+  reply.catch(() => undefined);
+  return reply;
+}
+
 async function open({
   points = [] as UserPoint[],
   user = resident,
@@ -58,8 +65,12 @@ async function open({
   store = installHomeTestStore({ user: { user, userPoint: points }, memberPhone: user.phone, memberToken });
   render(withStore(store, <HomeScreen2 testID="tab.HomeScreen2" />));
   await act(async () => {});
-  // The content below the header is built a frame after the header.
+  // The content below the header is built a frame after the header; the start-up's requests
+  // go out after that frame too.
   await screen.findByTestId('home.content');
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -191,7 +202,7 @@ describe('where the controls lead', () => {
     ['home.tile.accumulerPoint', 'LoginScreen'],
     ['home.tile.OffresAutour', 'GoogleMap'],
   ])('with the token request failing, %s → %s', async (testID, route) => {
-    await open({ tokenReply: Promise.reject(OFFLINE) });
+    await open({ tokenReply: failedReply(OFFLINE) });
     press(testID);
     expect(navigated()).toEqual([route]);
     expect(store.getState().modalReducer.nameUI).toBe('');

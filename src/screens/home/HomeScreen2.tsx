@@ -14,13 +14,14 @@ import {
 import { pointCodeScanParams, useHomeLogics } from '../../core_loyalty_mobile/services/homeLogics';
 import { LGlobal } from '../../core_loyalty_mobile/services/LGlobal';
 import { ensureMember } from '../../core_loyalty_mobile/services/LMemberSession';
-import { useAfterFirstPaint } from '../../frame/afterFirstPaint';
+import { afterNextPaint, useAfterFirstPaint } from '../../frame/afterFirstPaint';
+import { screenOnFirstDraw } from '../../frame/lazyScreen';
 import { AppStatusBar } from '../../platform/statusBar';
 import { AppGlobal } from '../../services/AppGlobal';
 import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../widgets/Colors';
 import { Layout } from '../../widgets/Layout';
-import { ContentHome } from './ContentHome';
+import type * as ContentHomeModule from './ContentHome';
 import { HomeHeader } from './HomeHeader';
 import {
   actsAsMember,
@@ -40,6 +41,13 @@ import { fetchLoyaltyToken, refreshPoints } from './homeStartup';
 
 // The resident's home: a collapsing header over the scrolling home content. On creation it
 // runs the loyalty start-up, asks for the member token and refreshes the balances.
+
+// The content below the header is built a frame after the header; its module is evaluated then.
+const ContentHome = screenOnFirstDraw(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => (require('./ContentHome') as typeof ContentHomeModule).ContentHome,
+  'ContentHome',
+);
 
 // The earn-points sheet (with its QR and bar code encoders) is fetched when it is first opened:
 // the home's first draw does not need it.
@@ -73,19 +81,23 @@ export function HomeScreen2({ testID = 'route.HomeScreen2' }: HomeScreen2Props) 
   // it is built a frame later.
   const showContent = useAfterFirstPaint();
 
-  // Runs after the shared home logic's own start-up, which is declared (and so runs) first.
+  // Runs after the shared home logic's own start-up, which is declared (and so runs) first;
+  // both wait for the home's first paint.
   useEffect(() => {
     let live = true;
-    const resident = AppGlobal.getUser();
-    void fetchLoyaltyToken(resident.phone).then((installed) => {
-      if (live) setTokenRequest(installed ? 'installed' : 'failed');
-      // Without a new token the stored one (if any) still serves the loyalty screens: its
-      // member loads now, after the request, as the start-up would have done before it.
-      if (!installed) void ensureMember();
+    const cancel = afterNextPaint(() => {
+      const resident = AppGlobal.getUser();
+      void fetchLoyaltyToken(resident.phone).then((installed) => {
+        if (live) setTokenRequest(installed ? 'installed' : 'failed');
+        // Without a new token the stored one (if any) still serves the loyalty screens: its
+        // member loads now, after the request, as the start-up would have done before it.
+        if (!installed) void ensureMember();
+      });
+      void refreshPoints(resident.id);
     });
-    void refreshPoints(resident.id);
     return () => {
       live = false;
+      cancel();
     };
   }, []);
 
