@@ -14,6 +14,7 @@ import { AppStore } from '../store/AppStore';
 import { AppText } from '../widgets/AppText';
 import { PhoneColumn } from '../widgets/PhoneColumn';
 import { AppContainer } from './AppContainer';
+import { initialSafeArea } from './initialSafeArea';
 import { ToastOnDemand } from './ToastOnDemand';
 import { runUpdateCheck } from './updateCheck';
 
@@ -57,6 +58,7 @@ export function PersistenceGate({ persistor, loading, children }: PersistenceGat
  * The first update check waits for the first route (see startLater).
  */
 export default function App() {
+  const [initialMetrics] = useState(initialSafeArea);
   useEffect(() => {
     startCrashReporting();
     const removeReachability = subscribeReachability((connected) => AppGlobal.setNetwork(connected));
@@ -72,7 +74,7 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <PhoneColumn>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialMetrics}>
           <Provider store={AppStore.store}>
             <PersistenceGate persistor={AppStore.persistor} loading={<RestoreView />}>
               <AppContainer />

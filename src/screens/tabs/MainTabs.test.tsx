@@ -30,9 +30,11 @@ jest.mock('../../widgets/Layout', () => {
 // eslint-disable-next-line import/first
 import { MainTabs } from './MainTabs';
 
-function show() {
+/** The tabs with their bar, which follows the first frame of the page above it. */
+async function show() {
   const store = installHomeTestStore();
   render(withStore(store, <NavigationContainer>{<MainTabs />}</NavigationContainer>));
+  await screen.findByTestId('tabs.HomeScreen2');
 }
 
 const labels = ['Tích điểm', 'Siêu thị quà', 'Của tôi', 'Tài khoản'];
@@ -42,8 +44,15 @@ beforeEach(() => {
   mockLarge = false;
 });
 
+it('draws the home page first and its bar a frame later', async () => {
+  render(withStore(installHomeTestStore(), <NavigationContainer>{<MainTabs />}</NavigationContainer>));
+  expect(screen.getByTestId('tab.HomeScreen2')).toBeTruthy();
+  expect(screen.queryByTestId('tabs.HomeScreen2')).toBeNull();
+  expect(await screen.findByTestId('tabs.HomeScreen2')).toBeTruthy();
+});
+
 it('opens on the home tab, whose label is empty; the other tabs carry their labels', async () => {
-  show();
+  await show();
   await act(async () => {});
   expect(screen.getByTestId('tab.HomeScreen2')).toBeTruthy();
   for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
@@ -59,13 +68,13 @@ it.each([
   ['tabs.Mine', 'Notification Tab'],
   ['tabs.Profile', 'Profile Tab'],
 ])('%s sends "%s"', async (testID, event) => {
-  show();
+  await show();
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
   expect(trackEvent).toHaveBeenCalledWith(event);
 });
 
 it('pressing the focused account tab again sends its event again', async () => {
-  show();
+  await show();
   await act(async () => fireEvent.press(screen.getByTestId('tabs.Profile')));
   await act(async () => fireEvent.press(screen.getByTestId('tabs.Profile')));
   expect((trackEvent as jest.Mock).mock.calls).toEqual([['Profile Tab'], ['Profile Tab']]);
@@ -77,7 +86,7 @@ it.each([
   [true, 20, 10],
 ])('large device %p: label left margin %p, top margin %p', async (large, marginLeft, marginTop) => {
   mockLarge = large;
-  show();
+  await show();
   await act(async () => {});
   const style = StyleSheet.flatten(screen.getByText('Tài khoản').props.style);
   expect(style).toMatchObject({ fontSize: 11, marginBottom: 5 });

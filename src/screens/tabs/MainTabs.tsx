@@ -1,10 +1,16 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { getLScreen } from '../../core_loyalty_mobile/components/LScreenRegistry';
+import { useAfterFirstPaint } from '../../frame/afterFirstPaint';
 import { lazyScreen } from '../../frame/lazyScreen';
 import { loadScreensWhenIdle } from '../../frame/signedIn/prefetchAreas';
 import type { MainTabsParamList } from '../../frame/routes';
@@ -113,10 +119,22 @@ function optionsFor(spec: TabSpec): BottomTabNavigationOptions {
   };
 }
 
+// The bar comes a frame after the page above it: the home's first frame is its header with the
+// resident's name, and the bar, its icons and the content below the header follow together.
+function TabBarAfterFirstPaint(props: BottomTabBarProps) {
+  const painted = useAfterFirstPaint();
+  return painted ? <BottomTabBar {...props} /> : null;
+}
+
+function renderTabBar(props: BottomTabBarProps) {
+  return <TabBarAfterFirstPaint {...props} />;
+}
+
 export function MainTabs() {
   return (
     <Tab.Navigator
       initialRouteName="HomeScreen2"
+      tabBar={renderTabBar}
       screenOptions={{
         headerShown: false,
         tabBarHideOnKeyboard: true,
