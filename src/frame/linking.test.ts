@@ -35,6 +35,12 @@ describe('web linking', () => {
     expect(path).toBe(expected);
   });
 
+  it.each(['/', ''])('the bare address %p opens no route, as the address table reads it', (path) => {
+    const linking = createLinking(() => true);
+    expect(getStateFromPath(path, linkingConfig)).toBeUndefined();
+    expect(linking.getStateFromPath?.(path, linkingConfig as never)).toBeUndefined();
+  });
+
   it('takes no phone or name from a link', () => {
     const linking = createLinking(() => true);
     const state = linking.getStateFromPath?.('/RegisterBuilding?fullName=X&phone=0912&ward=7', linkingConfig as never);

@@ -181,7 +181,13 @@ let navigationReady: () => boolean = () => true;
 
 let signedIn: () => boolean = () => false;
 
+/** The app's bare address: it names no route, the first route is the session's. */
+const ROOT_PATHS = new Set(['', '/']);
+
 function getStateFromPath(path: string, options?: Parameters<typeof defaultStateFromPath>[1]) {
+  // Every start opens the bare address; reading it would build the table of every route's
+  // address before the first frame, only to find nothing.
+  if (ROOT_PATHS.has(path)) return undefined;
   const parsed = defaultStateFromPath(path, options);
   const state = parsed && (withoutPersonal(parsed as AnyState) as typeof parsed);
   if (state && !navigationReady()) {
