@@ -36,6 +36,8 @@ export interface HomeHeaderProps {
   onProfile: () => void;
   onBell: () => void;
   onTile: (name: TileName) => void;
+  /** False for the home's first frame: the four tiles follow it, with the content below. */
+  tilesShown?: boolean;
 }
 
 type Animations = Record<HeaderQuantity, Animated.AnimatedInterpolation<number | string>>;
@@ -97,6 +99,7 @@ export function HomeHeader({
   onProfile,
   onBell,
   onTile,
+  tilesShown = true,
 }: HomeHeaderProps) {
   const a = useMemo(() => headerAnimations(geometry, scrollY), [geometry, scrollY]);
   const tablet = geometry.isLageDevice;
@@ -166,7 +169,7 @@ export function HomeHeader({
 
       <Animated.View style={[styles.band, { top: n(a.tileRowTop), height: n(a.tileRowHeight) }]}>
         <Animated.View style={[styles.tileRow, { width: a.tileRowWidth as never }]}>
-          {TILE_NAMES.map((name) => (
+          {tilesShown && TILE_NAMES.map((name) => (
             <Pressable
               key={name}
               onPress={() => onTile(name)}

@@ -1,5 +1,5 @@
 import { DrawerActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { lClient } from '../../core_loyalty_mobile/api/lClient';
@@ -95,6 +95,20 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('start-up', () => {
+  it('draws the header with the name first; the tiles, the content and the requests follow that frame', async () => {
+    api.getTokenVexo.mockReturnValue(later<unknown>().promise);
+    api.getUserPoint.mockResolvedValue({ user_points: [] });
+    store = installHomeTestStore({ user: { user: resident, userPoint: [] }, memberPhone: resident.phone });
+    render(withStore(store, <HomeScreen2 testID="tab.HomeScreen2" />));
+    expect(screen.getByTestId('home.chip.name')).toHaveTextContent('Trần Minh');
+    expect(screen.queryByTestId('home.tile.payPoint')).toBeNull();
+    expect(screen.queryByTestId('home.content')).toBeNull();
+    expect(api.getTokenVexo).not.toHaveBeenCalled();
+    expect(await screen.findByTestId('home.tile.payPoint')).toBeTruthy();
+    expect(screen.getByTestId('home.content')).toBeTruthy();
+    await waitFor(() => expect(api.getTokenVexo).toHaveBeenCalledTimes(1));
+  });
+
   it("shows the resident's name at once, before the member token for the phone arrives", async () => {
     const token = later<unknown>();
     await open({ tokenReply: token.promise, points: [{ point_type: 'tidorapoint', points: 2500 }] });
