@@ -15,11 +15,11 @@ function session(): Storage | null {
 }
 
 export async function getSecret(key: string): Promise<string | null> {
-  return session()?.getItem(PREFIX + key) ?? null;
+  return peekSecret(key);
 }
 
 /** The stored value at once, for what must be decided before the first promise settles. */
-export function peekSecret(key: string): string | null | undefined {
+export function peekSecret(key: string): string | null {
   return session()?.getItem(PREFIX + key) ?? null;
 }
 

@@ -14,7 +14,7 @@ import {
 import { pointCodeScanParams, useHomeLogics } from '../../core_loyalty_mobile/services/homeLogics';
 import { LGlobal } from '../../core_loyalty_mobile/services/LGlobal';
 import { ensureMember } from '../../core_loyalty_mobile/services/LMemberSession';
-import { afterNextPaint, useAfterFirstPaint } from '../../frame/afterFirstPaint';
+import { useAfterFirstPaint } from '../../frame/afterFirstPaint';
 import { screenOnFirstDraw } from '../../frame/lazyScreen';
 import { AppStatusBar } from '../../platform/statusBar';
 import { AppGlobal } from '../../services/AppGlobal';
@@ -82,24 +82,22 @@ export function HomeScreen2({ testID = 'route.HomeScreen2' }: HomeScreen2Props) 
   const showContent = useAfterFirstPaint();
 
   // Runs after the shared home logic's own start-up, which is declared (and so runs) first;
-  // both wait for the home's first paint.
+  // both wait for the home's first paint, this one by way of the painted header.
   useEffect(() => {
+    if (!showContent) return;
     let live = true;
-    const cancel = afterNextPaint(() => {
-      const resident = AppGlobal.getUser();
-      void fetchLoyaltyToken(resident.phone).then((installed) => {
-        if (live) setTokenRequest(installed ? 'installed' : 'failed');
-        // Without a new token the stored one (if any) still serves the loyalty screens: its
-        // member loads now, after the request, as the start-up would have done before it.
-        if (!installed) void ensureMember();
-      });
-      void refreshPoints(resident.id);
+    const resident = AppGlobal.getUser();
+    void fetchLoyaltyToken(resident.phone).then((installed) => {
+      if (live) setTokenRequest(installed ? 'installed' : 'failed');
+      // Without a new token the stored one (if any) still serves the loyalty screens: its
+      // member loads now, after the request, as the start-up would have done before it.
+      if (!installed) void ensureMember();
     });
+    void refreshPoints(resident.id);
     return () => {
       live = false;
-      cancel();
     };
-  }, []);
+  }, [showContent]);
 
   const hasToken = actsAsMember(logics.tokenLogin, tokenRequest);
   const t = AppGlobal.t;
