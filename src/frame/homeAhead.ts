@@ -1,19 +1,38 @@
-import { Platform } from 'react-native';
-
-import { peekSecret } from '../platform/secureStore';
-import { HOST_TOKEN } from '../store/persistence';
+import { hasEarlyHomeFile, takeEarlyHomeFile } from './homeFileEarly';
 import { lazyScreen } from './lazyScreen';
 
 /** The root route `Main`: the home and its tabs, a file of its own on the web. */
-export const MainScreen = lazyScreen(() => import('./signedInScreens').then((m) => m.MainDrawer), 'Main');
+export const MainScreen = lazyScreen(
+  () => (takeEarlyHomeFile() ?? import('./signedInScreens')).then((m) => m.MainDrawer),
+  'Main',
+);
 
-// A returning resident's start draws the home, whose code is a file of its own on the web. The
-// file is asked for while the rest of the start's own code is still being evaluated, with the
-// stored session in sight, rather than when the root stack first asks for it: it arrives in the
-// meantime, and the root stack draws the home in its first pass instead of an empty view first.
+/**
+ * Settles once the home's file asked for at start has been loaded (or has failed); undefined
+ * when none was asked for. The entry draws the app after it, so that the home draws in the
+ * first pass rather than an empty view first.
+ */
+export const earlyHome: Promise<void> | undefined = hasEarlyHomeFile() ? MainScreen.preload() : undefined;
 
-/** Starts loading the home's file when a session is stored; does nothing off the web. */
-export function fetchHomeAheadIfSignedIn(): void {
-  if (Platform.OS !== 'web') return;
-  if (peekSecret(HOST_TOKEN.secretKey)) void MainScreen.preload();
+/** How long the first draw waits for the home's file at most; an empty view stands in after. */
+export const HOME_WAIT_MS = 3000;
+
+/**
+ * Calls `draw` once `ready` has settled, at once when there is nothing to wait for, and after
+ * `HOME_WAIT_MS` at the latest, so that a file slow to come never keeps the app from drawing.
+ */
+export function drawWhenReady(ready: Promise<void> | undefined, draw: () => void): void {
+  if (!ready) {
+    draw();
+    return;
+  }
+  let drawn = false;
+  const once = () => {
+    if (drawn) return;
+    drawn = true;
+    clearTimeout(timer);
+    draw();
+  };
+  const timer = setTimeout(once, HOME_WAIT_MS);
+  void ready.then(once);
 }

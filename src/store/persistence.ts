@@ -9,6 +9,7 @@ import { clearUserAction, setLTokenAction } from '../core_loyalty_mobile/store/a
 import { checkStoredCart } from '../core_loyalty_mobile/store/storedCart';
 import type { SecretStore } from '../platform/secureStore/types';
 import { setTokenAction } from './actions';
+import { HOST_TOKEN_SECRET, MEMBER_TOKEN_SECRET } from './tokenSlots';
 
 function reason(err: unknown): string {
   return err instanceof Error ? err.message : String(err);
@@ -197,13 +198,13 @@ export interface TokenSlot {
 }
 
 export const HOST_TOKEN: TokenSlot = {
-  secretKey: 'userReducer.token',
+  secretKey: HOST_TOKEN_SECRET,
   read: (state) => state?.userReducer?.token,
   restore: (token) => setTokenAction({ token }),
 };
 
 export const MEMBER_TOKEN: TokenSlot = {
-  secretKey: 'LUserReducer.token',
+  secretKey: MEMBER_TOKEN_SECRET,
   read: (state) => state?.LUserReducer?.token,
   restore: (token) => setLTokenAction({ token }),
 };

@@ -36,7 +36,11 @@ export interface HomeHeaderProps {
   onProfile: () => void;
   onBell: () => void;
   onTile: (name: TileName) => void;
-  /** False for the home's first frame: the four tiles follow it, with the content below. */
+  /**
+   * False for the home's first frame, which draws the header's band, chip and texts: the four
+   * tiles, the pictures and the menu's icon follow it, with the content below. A picture shows
+   * only once its file has loaded in any case; its place is kept meanwhile.
+   */
   tilesShown?: boolean;
 }
 
@@ -69,7 +73,8 @@ interface FadingPairProps {
  * and height (on the web a bundled picture would otherwise take its file's height), and
  * neither takes a touch: the faded-out one must never cover a control.
  */
-function FadingPair({ pictures, large, compact, sizes }: FadingPairProps) {
+function FadingPair({ pictures, large, compact, sizes, shown = true }: FadingPairProps & { shown?: boolean }) {
+  if (!shown) return <View style={sizes.large} />;
   return (
     <>
       <Animated.Image
@@ -134,9 +139,11 @@ export function HomeHeader({
             style={[styles.chip, { paddingRight: chipIconRoom(geometry) }]}
           >
             <Pressable onPress={onMenu} accessibilityRole="button" accessibilityLabel="Mở menu" testID="home.menu" style={styles.menu}>
-              <Icon name="bars" type="AntDesign" size={30} color="#333" />
+              {tilesShown && <Icon name="bars" type="AntDesign" size={30} color="#333" />}
             </Pressable>
-            {avatar !== null ? (
+            {!tilesShown ? (
+              <View style={styles.avatar} />
+            ) : avatar !== null ? (
               <FastImage source={{ uri: avatar }} style={styles.avatar} resizeMode="cover" testID="home.chip.avatar" />
             ) : (
               <Image source={Images.AVARTA} style={styles.avatar} testID="home.chip.avatar.default" />
@@ -147,7 +154,7 @@ export function HomeHeader({
                   {chip.name}
                 </Text>
                 <View style={styles.balanceRow}>
-                  <Image source={LImages.LOGO_VEXO} style={styles.pointLogo} />
+                  {tilesShown ? <Image source={LImages.LOGO_VEXO} style={styles.pointLogo} /> : <View style={styles.pointLogo} />}
                   <Text style={styles.balance} testID="home.chip.balance">
                     {chip.balance}
                   </Text>
@@ -201,7 +208,7 @@ export function HomeHeader({
           hitSlop={{ top: 2, bottom: 2 }}
           style={styles.iconSquare}
         >
-          <FadingPair pictures={PROFILE_PICTURES} large={a.largeOpacity} compact={a.compactOpacity} sizes={iconSizes} />
+          <FadingPair pictures={PROFILE_PICTURES} large={a.largeOpacity} compact={a.compactOpacity} sizes={iconSizes} shown={tilesShown} />
         </Pressable>
         <Pressable
           onPress={onBell}
@@ -211,7 +218,7 @@ export function HomeHeader({
           hitSlop={{ top: 2, bottom: 2 }}
           style={styles.iconSquare}
         >
-          <FadingPair pictures={BELL_PICTURES} large={a.largeOpacity} compact={a.compactOpacity} sizes={iconSizes} />
+          <FadingPair pictures={BELL_PICTURES} large={a.largeOpacity} compact={a.compactOpacity} sizes={iconSizes} shown={tilesShown} />
         </Pressable>
       </Animated.View>
     </Animated.View>

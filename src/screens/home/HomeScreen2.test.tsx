@@ -95,7 +95,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('start-up', () => {
-  it('draws the header with the name first; the tiles, the content and the requests follow that frame', async () => {
+  it('draws the header with the name first; the tiles, pictures, content and requests follow that frame', async () => {
     api.getTokenVexo.mockReturnValue(later<unknown>().promise);
     api.getUserPoint.mockResolvedValue({ user_points: [] });
     store = installHomeTestStore({ user: { user: resident, userPoint: [] }, memberPhone: resident.phone });
@@ -103,9 +103,19 @@ describe('start-up', () => {
     expect(screen.getByTestId('home.chip.name')).toHaveTextContent('Trần Minh');
     expect(screen.queryByTestId('home.tile.payPoint')).toBeNull();
     expect(screen.queryByTestId('home.content')).toBeNull();
+    expect(screen.queryByTestId('home.scroll')).toBeNull();
+    expect(screen.queryByTestId('home.chip.avatar.default')).toBeNull();
+    expect(screen.queryAllByTestId('home.picture.large')).toHaveLength(0);
+    // The menu and the two icons take touches from the first frame on.
+    expect(screen.getByTestId('home.menu')).toBeTruthy();
+    expect(screen.getByTestId('home.bell')).toBeTruthy();
     expect(api.getTokenVexo).not.toHaveBeenCalled();
     expect(await screen.findByTestId('home.tile.payPoint')).toBeTruthy();
     expect(screen.getByTestId('home.content')).toBeTruthy();
+    expect(screen.getByTestId('home.scroll')).toBeTruthy();
+    expect(screen.getByTestId('home.chip.avatar.default')).toBeTruthy();
+    // The profile and bell icons and the four tiles, each a large and a compact picture.
+    expect(screen.getAllByTestId('home.picture.large')).toHaveLength(6);
     await waitFor(() => expect(api.getTokenVexo).toHaveBeenCalledTimes(1));
   });
 

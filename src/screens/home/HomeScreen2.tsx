@@ -151,7 +151,8 @@ export function HomeScreen2({ testID = 'route.HomeScreen2' }: HomeScreen2Props) 
         Trang chủ
       </Text>
       {/* Before the scroll view, so the keyboard meets the header's tiles before the content;
-          drawn above it all the same. */}
+          drawn above it all the same. The scroll view, which holds only the content below the
+          header, follows the header's first frame with that content. */}
       <View style={[styles.statusBand, { height: geometry.statusbarHeight }]} />
       <HomeHeader
         geometry={geometry}
@@ -166,31 +167,33 @@ export function HomeScreen2({ testID = 'route.HomeScreen2' }: HomeScreen2Props) 
         onTile={(name) => go(tileTarget(name, hasToken))}
         tilesShown={showContent}
       />
-      <Animated.ScrollView
-        ref={scrollRef}
-        style={styles.scroll}
-        bounces={false}
-        overScrollMode="never"
-        showsVerticalScrollIndicator={false}
-        // The header follows every scroll event the platform reports.
-        scrollEventThrottle={1}
-        onScroll={onScroll}
-        onScrollEndDrag={onScrollEndDrag}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={onRefresh}
-            tintColor="transparent"
-            colors={['transparent']}
-            progressBackgroundColor="transparent"
-          />
-        }
-        testID="home.scroll"
-      >
-        <View style={{ height: geometry.headerHeight }} />
-        <View style={styles.gap} />
-        {showContent && <ContentHome />}
-      </Animated.ScrollView>
+      {showContent && (
+        <Animated.ScrollView
+          ref={scrollRef}
+          style={styles.scroll}
+          bounces={false}
+          overScrollMode="never"
+          showsVerticalScrollIndicator={false}
+          // The header follows every scroll event the platform reports.
+          scrollEventThrottle={1}
+          onScroll={onScroll}
+          onScrollEndDrag={onScrollEndDrag}
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={onRefresh}
+              tintColor="transparent"
+              colors={['transparent']}
+              progressBackgroundColor="transparent"
+            />
+          }
+          testID="home.scroll"
+        >
+          <View style={{ height: geometry.headerHeight }} />
+          <View style={styles.gap} />
+          <ContentHome />
+        </Animated.ScrollView>
+      )}
       {sheetWanted && (
         <Suspense fallback={null}>
           <EarnPointsSheet
