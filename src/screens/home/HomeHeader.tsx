@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { FastImage } from '../../core_loyalty_mobile/components/FastImage';
+import type * as FastImageModule from '../../core_loyalty_mobile/components/FastImage';
 import { Icon } from '../../core_loyalty_mobile/components/Icon';
 import { LImages } from '../../core_loyalty_mobile/components/LImages';
 import { Text } from '../../core_loyalty_mobile/components/Text';
+import { screenOnFirstDraw } from '../../frame/lazyScreen';
 import { Colors } from '../../widgets/Colors';
 import { Images } from '../../widgets/Images';
 import { BELL_PICTURES, PROFILE_PICTURES, TILE_PICTURES, type PicturePair } from './headerImages';
@@ -21,6 +22,14 @@ import {
   type PictureSize,
   type TileName,
 } from './homeModel';
+
+// The resident's own picture is drawn with the image library, which the home's first frame does
+// not need: its module is evaluated when the picture first draws.
+const FastImage = screenOnFirstDraw(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => (require('../../core_loyalty_mobile/components/FastImage') as typeof FastImageModule).FastImage,
+  'FastImage',
+);
 
 // The home's collapsing header: account chip, profile and bell icons and the four shortcut
 // tiles, all following the scroll offset. It draws what it is given and reports presses.

@@ -11,7 +11,7 @@ import { StyleSheet } from 'react-native';
 
 import { getLScreen } from '../../core_loyalty_mobile/components/LScreenRegistry';
 import { useAfterFirstPaint } from '../../frame/afterFirstPaint';
-import { lazyScreen } from '../../frame/lazyScreen';
+import { lazyScreen, screenOnFirstDraw } from '../../frame/lazyScreen';
 import { loadScreensWhenIdle } from '../../frame/signedIn/prefetchAreas';
 import type { MainTabsParamList } from '../../frame/routes';
 import { trackEvent } from '../../platform/analytics';
@@ -20,13 +20,21 @@ import { AppGlobal } from '../../services/AppGlobal';
 import { AppText } from '../../widgets/AppText';
 import { Layout } from '../../widgets/Layout';
 import { HomeScreen2 } from '../home/HomeScreen2';
-import { HomeTabIcon } from './HomeTabIcon';
+import type * as HomeTabIconModule from './HomeTabIcon';
 
 // The host bottom tabs: the one screen of the side drawer. Two pages are loyalty screens; the
 // my-gifts page comes with the promotion screens and the account page with the address forms,
 // each fetched when it is first shown.
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
+
+// The tab bar follows the home's first frame; its drawn picture (and the vector drawing library)
+// is evaluated then.
+const HomeTabIcon = screenOnFirstDraw(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => (require('./HomeTabIcon') as typeof HomeTabIconModule).HomeTabIcon,
+  'HomeTabIcon',
+);
 
 const FOCUSED = '#2b633e';
 const IDLE = 'gray';
