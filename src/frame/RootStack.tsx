@@ -13,6 +13,7 @@ import { placeholderScreen } from './Placeholder';
 import { hostRouteNames, type HostRouteName, type RootStackParamList } from './routes';
 import { rootNavigation } from './navigation';
 import { guardedRoute } from './RouteBoundary';
+import { slideFromRight } from './slideFromRight';
 import { checkSession, pickFirstRoute, type FirstRoute } from './startTasks';
 import type * as SignInScreens from '../screens/sign-in/signInScreens';
 
@@ -104,6 +105,7 @@ const screenOptions: StackNavigationOptions = {
   headerShown: false,
   cardStyle,
   ...TransitionPresets.SlideFromRightIOS,
+  cardStyleInterpolator: slideFromRight,
 };
 
 const modalOptions: StackNavigationOptions = {
