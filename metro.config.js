@@ -25,20 +25,34 @@ const STACK_INTERACTIONS_WEB = path.join(__dirname, 'src', 'frame', 'stackIntera
 
 // Leaflet's stylesheet points at pictures of its layer switcher and its default marker, which
 // the bundler cannot import and warns about on every web build. The map uses neither (every
-// marker gets an icon of ours), so the web build takes a copy without those three rules.
+// marker gets an icon of ours), so the web build takes a copy without those three rules. The
+// copy is a module that adds the rules to the page when it is evaluated, that is, with the map's
+// file: a stylesheet imported by any module would be linked from the page itself and read at
+// every start, though only the map's screens use it.
 const LEAFLET_CSS = 'leaflet/dist/leaflet.css';
 // Beside the original: the bundler watches node_modules, not the hidden folders of the project.
-const LEAFLET_CSS_COPY = path.join(path.dirname(require.resolve(LEAFLET_CSS)), 'leaflet.web.css');
-function leafletCssCopy() {
+const LEAFLET_CSS_MODULE = path.join(path.dirname(require.resolve(LEAFLET_CSS)), 'leaflet.web.css.js');
+function leafletCssModule() {
   const source = fs.readFileSync(require.resolve(LEAFLET_CSS), 'utf8');
-  const copy = source.replace(/^[^{}\n]*\{[^{}]*url\(images\/[^{}]*\}\n?/gm, '');
-  if (!fs.existsSync(LEAFLET_CSS_COPY) || fs.readFileSync(LEAFLET_CSS_COPY, 'utf8') !== copy) {
-    fs.writeFileSync(LEAFLET_CSS_COPY, copy);
+  const rules = source.replace(/^[^{}\n]*\{[^{}]*url\(images\/[^{}]*\}\n?/gm, '');
+  const module = [
+    '// Made by metro.config.js from leaflet.css: its rules, added to the page once.',
+    `var rules = ${JSON.stringify(rules)};`,
+    "if (typeof document !== 'undefined' && !document.getElementById('leaflet-rules')) {",
+    "  var style = document.createElement('style');",
+    "  style.id = 'leaflet-rules';",
+    '  style.textContent = rules;',
+    '  document.head.appendChild(style);',
+    '}',
+    '',
+  ].join('\n');
+  if (!fs.existsSync(LEAFLET_CSS_MODULE) || fs.readFileSync(LEAFLET_CSS_MODULE, 'utf8') !== module) {
+    fs.writeFileSync(LEAFLET_CSS_MODULE, module);
   }
-  return LEAFLET_CSS_COPY;
+  return LEAFLET_CSS_MODULE;
 }
-// Written before the bundler looks at the files, so that it knows the copy.
-const LEAFLET_CSS_FILE = leafletCssCopy();
+// Written before the bundler looks at the files, so that it knows the module.
+const LEAFLET_CSS_FILE = leafletCssModule();
 
 const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -160,6 +160,9 @@ test.describe('collection points', () => {
     await page.getByTestId('route.GreenHouse').waitFor();
     await waitForText(page, 'greenHouse.header.title', 'Các điểm thu mua rác tái chế và đổi quà');
     await page.locator('.leaflet-tile-loaded').first().waitFor();
+    // The map's own rules came with its file (the start's page links no stylesheet).
+    expect(await page.locator('.leaflet-pane').first().evaluate((pane) => getComputedStyle(pane).position)).toBe('absolute');
+    expect(await page.locator('link[rel="stylesheet"]').count()).toBe(0);
     // Six points, one of which has no usable position: five markers, six cards.
     await expect(page.locator('.leaflet-marker-icon')).toHaveCount(5);
     await expect(page.locator('[data-testid^="greenHouse.card."]')).toHaveCount(6);
