@@ -37,9 +37,12 @@ async function openMenu() {
   });
 }
 
+// The menu is built after the home's first paint and its module comes on demand: an entry is
+// waited for before it is pressed.
 async function press(testID: string) {
+  const entry = await screen.findByTestId(testID, hidden, { timeout: 5_000 });
   await act(async () => {
-    fireEvent.press(menuEntry(testID));
+    fireEvent.press(entry);
   });
 }
 

@@ -28,10 +28,11 @@ describe('the slide from the right', () => {
     ['a card covered', 1, 1, [0, -120], 0.07],
   ] as const)('%s', (_case, current, next, [enter, covered], shade) => {
     const style = slideFromRight(props(current, next));
-    const [first, second] = style.cardStyle!.transform as unknown as { translateX: unknown }[];
+    const card = style.cardStyle as unknown as { transform: { translateX: unknown }[] };
+    const [first, second] = card.transform;
     expect(value(first.translateX)).toBe(enter);
     expect(typeof second.translateX === 'number' ? second.translateX : value(second.translateX)).toBe(covered);
-    expect(value(style.overlayStyle!.opacity)).toBeCloseTo(shade);
+    expect(value((style.overlayStyle as unknown as { opacity: unknown }).opacity)).toBeCloseTo(shade);
   });
 
   it('does not read the mirrored direction, which the stack sets while the first screen is committed', () => {
