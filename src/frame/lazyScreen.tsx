@@ -76,9 +76,10 @@ const styles = StyleSheet.create({
 });
 
 /**
- * A route screen whose module is part of the start's own code but is evaluated only when the
- * route is first drawn: a returning resident's start, which opens on the home, never runs the
- * sign-in screens' modules.
+ * A component, most often a route screen, whose module is part of the file it is drawn from but
+ * is evaluated only when it first draws: a returning resident's start, which opens on the home,
+ * never runs the sign-in screens' modules, and the home's first frame none of what it draws a
+ * frame later.
  */
 export function screenOnFirstDraw<P extends object>(get: () => ComponentType<P>, name: string): ComponentType<P> {
   let Screen: ComponentType<P> | undefined;

@@ -50,7 +50,7 @@ export interface HomeHeaderProps {
    * tiles, the pictures and the menu's icon follow it, with the content below. A picture shows
    * only once its file has loaded in any case; its place is kept meanwhile.
    */
-  tilesShown?: boolean;
+  detailsShown?: boolean;
 }
 
 type Animations = Record<HeaderQuantity, Animated.AnimatedInterpolation<number | string>>;
@@ -83,7 +83,8 @@ interface FadingPairProps {
  * neither takes a touch: the faded-out one must never cover a control.
  */
 function FadingPair({ pictures, large, compact, sizes, shown = true }: FadingPairProps & { shown?: boolean }) {
-  if (!shown) return <View style={sizes.large} />;
+  // Both pictures lie over their place rather than in it: without them nothing moves.
+  if (!shown) return null;
   return (
     <>
       <Animated.Image
@@ -113,7 +114,7 @@ export function HomeHeader({
   onProfile,
   onBell,
   onTile,
-  tilesShown = true,
+  detailsShown = true,
 }: HomeHeaderProps) {
   const a = useMemo(() => headerAnimations(geometry, scrollY), [geometry, scrollY]);
   const tablet = geometry.isLageDevice;
@@ -148,9 +149,9 @@ export function HomeHeader({
             style={[styles.chip, { paddingRight: chipIconRoom(geometry) }]}
           >
             <Pressable onPress={onMenu} accessibilityRole="button" accessibilityLabel="Mở menu" testID="home.menu" style={styles.menu}>
-              {tilesShown && <Icon name="bars" type="AntDesign" size={30} color="#333" />}
+              {detailsShown && <Icon name="bars" type="AntDesign" size={30} color="#333" />}
             </Pressable>
-            {!tilesShown ? (
+            {!detailsShown ? (
               <View style={styles.avatar} />
             ) : avatar !== null ? (
               <FastImage source={{ uri: avatar }} style={styles.avatar} resizeMode="cover" testID="home.chip.avatar" />
@@ -163,7 +164,7 @@ export function HomeHeader({
                   {chip.name}
                 </Text>
                 <View style={styles.balanceRow}>
-                  {tilesShown ? <Image source={LImages.LOGO_VEXO} style={styles.pointLogo} /> : <View style={styles.pointLogo} />}
+                  {detailsShown ? <Image source={LImages.LOGO_VEXO} style={styles.pointLogo} /> : <View style={styles.pointLogo} />}
                   <Text style={styles.balance} testID="home.chip.balance">
                     {chip.balance}
                   </Text>
@@ -185,7 +186,7 @@ export function HomeHeader({
 
       <Animated.View style={[styles.band, { top: n(a.tileRowTop), height: n(a.tileRowHeight) }]}>
         <Animated.View style={[styles.tileRow, { width: a.tileRowWidth as never }]}>
-          {tilesShown && TILE_NAMES.map((name) => (
+          {detailsShown && TILE_NAMES.map((name) => (
             <Pressable
               key={name}
               onPress={() => onTile(name)}
@@ -217,7 +218,7 @@ export function HomeHeader({
           hitSlop={{ top: 2, bottom: 2 }}
           style={styles.iconSquare}
         >
-          <FadingPair pictures={PROFILE_PICTURES} large={a.largeOpacity} compact={a.compactOpacity} sizes={iconSizes} shown={tilesShown} />
+          <FadingPair pictures={PROFILE_PICTURES} large={a.largeOpacity} compact={a.compactOpacity} sizes={iconSizes} shown={detailsShown} />
         </Pressable>
         <Pressable
           onPress={onBell}
@@ -227,7 +228,7 @@ export function HomeHeader({
           hitSlop={{ top: 2, bottom: 2 }}
           style={styles.iconSquare}
         >
-          <FadingPair pictures={BELL_PICTURES} large={a.largeOpacity} compact={a.compactOpacity} sizes={iconSizes} shown={tilesShown} />
+          <FadingPair pictures={BELL_PICTURES} large={a.largeOpacity} compact={a.compactOpacity} sizes={iconSizes} shown={detailsShown} />
         </Pressable>
       </Animated.View>
     </Animated.View>

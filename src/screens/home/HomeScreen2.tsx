@@ -165,7 +165,7 @@ export function HomeScreen2({ testID = 'route.HomeScreen2' }: HomeScreen2Props) 
         onProfile={() => go(profileIconTarget(hasToken))}
         onBell={() => go(bellTarget(hasToken))}
         onTile={(name) => go(tileTarget(name, hasToken))}
-        tilesShown={showContent}
+        detailsShown={showContent}
       />
       {showContent && (
         <Animated.ScrollView
